@@ -1,0 +1,60 @@
+// Kept free of any app import: the build configuration loads this file too, so that a wrong
+// server list stops the build instead of shipping.
+
+export const DEFAULT_VESK_API_BASE_URL = 'https://vesk.palvero.edu.ec/api/mobile';
+export const VESK_API_PATH = '/api/mobile';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+
+function isLoopbackHost(hostname: string): boolean {
+  if (LOOPBACK_HOSTS.has(hostname)) return true;
+  const octets = hostname.split('.');
+  return (
+    octets.length === 4 &&
+    octets[0] === '127' &&
+    octets.every((octet) => /^\d{1,3}$/.test(octet) && Number(octet) <= 255)
+  );
+}
+
+/** Why an entry of the server list is refused, or null when it is a usable base URL. */
+export function getBaseUrlProblem(entry: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(entry);
+  } catch {
+    return 'no es una URL';
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+    return 'debe usar https (http solo se admite en 127.0.0.0/8, localhost o [::1])';
+  }
+  if (url.username || url.password) return 'no debe llevar usuario ni contrasena';
+  if (url.search || url.hash || entry.includes('?') || entry.includes('#')) {
+    return 'no debe llevar consulta ni fragmento';
+  }
+  if (url.pathname !== VESK_API_PATH || !entry.endsWith(VESK_API_PATH)) {
+    return `su ruta debe ser exactamente "${VESK_API_PATH}"`;
+  }
+  return null;
+}
+
+/**
+ * Reads the comma-separated server list. Unset or blank gives the institution's server; a
+ * wrong entry throws with a message naming it.
+ */
+export function parseVeskApiBaseUrls(setting: string | undefined): string[] {
+  if (setting === undefined || setting.trim() === '') return [DEFAULT_VESK_API_BASE_URL];
+  const entries = setting
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  if (entries.length === 0) {
+    throw new Error('EXPO_PUBLIC_VESK_API_BASE_URLS no contiene ninguna URL.');
+  }
+  for (const entry of entries) {
+    const problem = getBaseUrlProblem(entry);
+    if (problem) {
+      throw new Error(`EXPO_PUBLIC_VESK_API_BASE_URLS: la entrada "${entry}" ${problem}.`);
+    }
+  }
+  return entries;
+}

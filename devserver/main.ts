@@ -1,0 +1,66 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { loadFixtures, VeskDevServer } from './server';
+
+const root = path.resolve(__dirname, '..');
+
+function main(): void {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      fixtures: { type: 'string' },
+      control: { type: 'boolean' },
+      static: { type: 'string' },
+    },
+  });
+  const port = Number(values.port ?? process.env.PORT ?? 8080);
+  const host = values.host ?? '127.0.0.1';
+  const fixturesFile = path.resolve(
+    values.fixtures ??
+      process.env.VESK_DEV_FIXTURES ??
+      path.join(root, 'devserver', 'fixtures', 'demo.json'),
+  );
+  const control = values.control === true || process.env.VESK_DEV_CONTROL === '1';
+  const staticDir = path.resolve(values.static ?? path.join(root, 'dist'));
+
+  let fixtures;
+  try {
+    fixtures = loadFixtures(fixturesFile);
+  } catch (error) {
+    process.stderr.write(`${(error as Error).message}\n`);
+    process.exit(1);
+  }
+
+  const server = new VeskDevServer({
+    fixtures,
+    control,
+    staticDir: existsSync(staticDir) ? staticDir : undefined,
+  });
+  server.listen(port, host).then(
+    (address) => {
+      const lines = [
+        `Servidor VESK de desarrollo en ${address}`,
+        `  App (navegador): ${address}/`,
+        `  API:             ${address}/api/mobile/`,
+        control ? '  Control de pruebas activo: /__control/' : '',
+        existsSync(staticDir) ? '' : '  (sin compilacion web en dist/: ejecuta npm run build:web)',
+        'Cuentas de demostracion:',
+        ...fixtures.accounts.map((account) => `  ${account.email}  /  ${account.password}`),
+      ];
+      process.stdout.write(lines.filter((line) => line !== '').join('\n') + '\n');
+    },
+    (error: Error) => {
+      process.stderr.write(`No se pudo abrir ${host}:${port}: ${error.message}\n`);
+      process.exit(1);
+    },
+  );
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main();

@@ -1,0 +1,348 @@
+import { randomBytes, timingSafeEqual, createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import sirv from 'sirv';
+
+export type DemoAccount = { email: string; password: string; session: Record<string, unknown> };
+export type Fixtures = { accounts: DemoAccount[] };
+
+export type Fault = {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  stallBodyMs?: number;
+  count: number;
+};
+
+export type LoggedRequest = { method: string; path: string; at: number };
+
+export type DevServerOptions = {
+  fixtures: Fixtures;
+  control?: boolean;
+  staticDir?: string;
+};
+
+export const API_PREFIX = '/api/mobile';
+const MAX_BODY_BYTES = 64 * 1024;
+const LOGIN_FAILED = 'Correo o contrasena incorrectos.';
+const SESSION_EXPIRED = 'Tu sesion expiro. Ingresa de nuevo.';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Checks the fixture document and returns it, or throws with what is wrong in it. */
+export function parseFixtures(value: unknown): Fixtures {
+  if (!isObject(value) || !Array.isArray(value.accounts)) {
+    throw new Error('se esperaba un objeto con la lista "accounts"');
+  }
+  value.accounts.forEach((account: unknown, index: number) => {
+    if (
+      !isObject(account) ||
+      typeof account.email !== 'string' ||
+      typeof account.password !== 'string' ||
+      !isObject(account.session)
+    ) {
+      throw new Error(`la cuenta ${index + 1} necesita "email", "password" y "session"`);
+    }
+  });
+  return value as Fixtures;
+}
+
+export function loadFixtures(file: string): Fixtures {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (error) {
+    throw new Error(`No se pudo leer ${file}: ${(error as Error).message}`);
+  }
+  try {
+    return parseFixtures(JSON.parse(text));
+  } catch (error) {
+    throw new Error(`Fixtures no validas en ${file}: ${(error as Error).message}`);
+  }
+}
+
+// Hashing both sides first gives equal lengths, so the comparison time says nothing about the
+// password.
+function sameSecret(a: string, b: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+  return timingSafeEqual(digest(a), digest(b));
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJsonObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class VeskDevServer {
+  private readonly fixtures: Fixtures;
+  private readonly control: boolean;
+  private readonly serveStatic: ReturnType<typeof sirv> | null;
+  private sessions = new Map<string, Record<string, unknown>>();
+  private tokens = new Map<string, string>();
+  private faults: Fault[] = [];
+  private requests: LoggedRequest[] = [];
+  readonly server: Server;
+
+  constructor(options: DevServerOptions) {
+    this.fixtures = options.fixtures;
+    this.control = options.control ?? false;
+    this.serveStatic = options.staticDir
+      ? sirv(options.staticDir, { single: true, dev: false, etag: true })
+      : null;
+    this.reset();
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch(() => {
+        if (!res.headersSent) sendJson(res, 500, { ok: false, error: 'Error interno.' });
+        else res.destroy();
+      });
+    });
+  }
+
+  listen(port: number, host = '127.0.0.1'): Promise<string> {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(port, host, () => {
+        const address = this.server.address() as AddressInfo;
+        const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+        resolve(`http://${shownHost}:${address.port}`);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    this.server.closeAllConnections();
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+
+  private reset(): void {
+    this.sessions = new Map(
+      this.fixtures.accounts.map((account) => [account.email.toLowerCase(), account.session]),
+    );
+    this.tokens = new Map();
+    this.faults = [];
+    this.requests = [];
+  }
+
+  private findAccount(identifier: string): DemoAccount | undefined {
+    const wanted = identifier.toLowerCase();
+    return this.fixtures.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+
+  private issueToken(email: string): string {
+    const token = randomBytes(32).toString('base64url');
+    this.tokens.set(token, email.toLowerCase());
+    return token;
+  }
+
+  private record(email: string, token: string): Record<string, unknown> {
+    return { ...this.sessions.get(email.toLowerCase()), ok: true, token };
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = req.method ?? 'GET';
+    const origin = req.headers.origin;
+
+    if (url.pathname.startsWith(API_PREFIX + '/')) {
+      if (origin && isLoopbackOrigin(origin)) {
+        res.setHeader('Access-Control-Allow-Origin', origin);
+        res.setHeader('Vary', 'Origin');
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+        res.setHeader(
+          'Access-Control-Allow-Headers',
+          'Authorization, Content-Type, Accept, bypass-tunnel-reminder',
+        );
+        res.setHeader('Access-Control-Max-Age', '600');
+      }
+      if (method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      this.requests.push({ method, path: url.pathname, at: Date.now() });
+      if (await this.applyFault(method, url.pathname, res)) return;
+      await this.handleApi(method, url.pathname.slice(API_PREFIX.length), req, res);
+      return;
+    }
+
+    if (url.pathname.startsWith('/__control/')) {
+      if (!this.control) {
+        sendJson(res, 404, { ok: false, error: 'No encontrado.' });
+        return;
+      }
+      await this.handleControl(method, url.pathname, req, res);
+      return;
+    }
+
+    if (url.pathname === '/dashboard/aspirante/mi-proceso/') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(
+        '<!doctype html><html lang="es"><meta charset="utf-8"><title>Mi proceso</title>' +
+          '<body style="font-family:sans-serif;background:#050505;color:#fff;padding:24px">' +
+          '<h1>Mi proceso</h1><p>Portal web de VESK-PALVERO (servidor de desarrollo).</p></body></html>',
+      );
+      return;
+    }
+
+    if (url.pathname === '/favicon.ico') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (this.serveStatic && (method === 'GET' || method === 'HEAD')) {
+      this.serveStatic(req, res, () => sendJson(res, 404, { ok: false, error: 'No encontrado.' }));
+      return;
+    }
+    sendJson(res, 404, { ok: false, error: 'No encontrado.' });
+  }
+
+  private async applyFault(method: string, path: string, res: ServerResponse): Promise<boolean> {
+    const index = this.faults.findIndex(
+      (fault) => fault.path === path && (!fault.method || fault.method.toUpperCase() === method),
+    );
+    if (index < 0) return false;
+    const fault = this.faults[index];
+    fault.count -= 1;
+    if (fault.count <= 0) this.faults.splice(index, 1);
+
+    if (fault.delayMs) await wait(fault.delayMs);
+    if (res.destroyed) return true;
+    res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    if (fault.stallBodyMs) {
+      res.flushHeaders();
+      await wait(fault.stallBodyMs);
+    }
+    if (!res.destroyed) res.end(fault.body ?? '');
+    return true;
+  }
+
+  private async handleApi(
+    method: string,
+    path: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
+    if (method === 'POST' && path === '/auth/login/') {
+      const body = parseJsonObject(await readBody(req).catch(() => ''));
+      if (!body) {
+        sendJson(res, 400, { ok: false, error: 'Solicitud no valida.' });
+        return;
+      }
+      const identifier = typeof body.identifier === 'string' ? body.identifier : '';
+      const password = typeof body.password === 'string' ? body.password : '';
+      const account = this.findAccount(identifier);
+      // Compare even for an unknown account, so that the time taken does not tell them apart.
+      const matches = sameSecret(password, account?.password ?? '\u0000');
+      if (!account || !matches) {
+        sendJson(res, 401, { ok: false, error: LOGIN_FAILED });
+        return;
+      }
+      sendJson(res, 200, this.record(account.email, this.issueToken(account.email)));
+      return;
+    }
+    if (method === 'GET' && path === '/me/') {
+      const header = req.headers.authorization ?? '';
+      const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+      const email = token ? this.tokens.get(token) : undefined;
+      if (!email) {
+        sendJson(res, 401, { ok: false, error: SESSION_EXPIRED });
+        return;
+      }
+      sendJson(res, 200, this.record(email, token));
+      return;
+    }
+    sendJson(res, 404, { ok: false, error: 'No encontrado.' });
+  }
+
+  private async handleControl(
+    method: string,
+    path: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
+    if (method === 'POST' && path === '/__control/reset') {
+      this.reset();
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    if (method === 'GET' && path === '/__control/requests') {
+      sendJson(res, 200, { ok: true, requests: this.requests });
+      return;
+    }
+    if (method === 'POST' && path === '/__control/faults') {
+      const body = parseJsonObject(await readBody(req));
+      if (!body || typeof body.path !== 'string') {
+        sendJson(res, 400, { ok: false, error: 'Se esperaba { "path": ... }.' });
+        return;
+      }
+      this.faults.push({
+        method: typeof body.method === 'string' ? body.method : undefined,
+        path: body.path.startsWith(API_PREFIX + '/') ? body.path : API_PREFIX + body.path,
+        status: typeof body.status === 'number' ? body.status : undefined,
+        body: typeof body.body === 'string' ? body.body : undefined,
+        delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
+        stallBodyMs: typeof body.stallBodyMs === 'number' ? body.stallBodyMs : undefined,
+        count: typeof body.count === 'number' && body.count > 0 ? body.count : 1,
+      });
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    const accountPath = '/__control/accounts/';
+    if (method === 'PUT' && path.startsWith(accountPath)) {
+      const email = decodeURIComponent(path.slice(accountPath.length)).toLowerCase();
+      const body = parseJsonObject(await readBody(req));
+      if (!this.sessions.has(email) || !body || !isObject(body.session)) {
+        sendJson(res, 400, { ok: false, error: 'Cuenta o registro no validos.' });
+        return;
+      }
+      this.sessions.set(email, body.session);
+      sendJson(res, 200, { ok: true });
+      return;
+    }
+    sendJson(res, 404, { ok: false, error: 'No encontrado.' });
+  }
+}

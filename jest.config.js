@@ -1,0 +1,22 @@
+// Two projects: the backend client and the stand-in server run under plain Node against real
+// local servers (the React Native preset replaces fetch with one that cannot reach them); the
+// screens and App run under the Expo preset.
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/api', '<rootDir>/devserver', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // The Expo Babel preset reads EXPO_PUBLIC_ settings through this small ES module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/app', '<rootDir>/screens', '<rootDir>/theme'],
+      testMatch: ['**/*.test.ts?(x)'],
+    },
+  ],
+};

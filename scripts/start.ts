@@ -1,0 +1,24 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { exportWeb, ROOT } from './exportWeb';
+
+// The demo: the browser build, pointed at the stand-in server that also serves it.
+async function main(): Promise<void> {
+  const port = process.env.PORT ?? '8080';
+  await exportWeb(path.join(ROOT, 'dist'), `http://127.0.0.1:${port}/api/mobile`);
+  const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', port], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VESK_DEV_CONTROL: '' },
+  });
+  const stop = () => server.kill('SIGTERM');
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  server.on('exit', (code) => process.exit(code ?? 0));
+}
+
+main().catch((error: Error) => {
+  process.stderr.write(`${error.message}\n`);
+  process.exit(1);
+});
