@@ -22,6 +22,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // jest.mock factories must require the fakes they stand in with.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['*.js', 'plugins/**/*.js'],
     languageOptions: { globals: globals.node },
   },

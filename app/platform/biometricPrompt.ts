@@ -1,0 +1,6 @@
+export type BiometricPrompt = {
+  promptMessage: string;
+  cancelLabel: string;
+  fallbackLabel: string;
+  allowDeviceCredential: boolean;
+};

@@ -1,0 +1,89 @@
+import type { BiometricPrompt } from './biometricPrompt';
+import { getSecureItem, setSecureItem } from './secureStore';
+
+// The browser's stand-in for the phone's biometric check: the platform authenticator through
+// WebAuthn, always with user verification. The first check registers a credential for this
+// origin; later checks ask it for an assertion. Only a verified user counts.
+
+const CREDENTIAL_ID_KEY = 'vesk_webauthn_credential_id';
+const USER_VERIFIED = 0x04;
+const PROMPT_TIMEOUT_MS = 60_000;
+
+function randomBytes(length: number): Uint8Array<ArrayBuffer> {
+  return crypto.getRandomValues(new Uint8Array(length));
+}
+
+function toBase64Url(bytes: ArrayBuffer): string {
+  let binary = '';
+  for (const byte of new Uint8Array(bytes)) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
+  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+}
+
+// The flags byte follows the 32-byte relying-party hash in the authenticator data.
+function isUserVerified(authenticatorData: ArrayBuffer | null | undefined): boolean {
+  if (!authenticatorData || authenticatorData.byteLength < 33) return false;
+  return (new Uint8Array(authenticatorData)[32] & USER_VERIFIED) !== 0;
+}
+
+export async function isBiometricEnrolled(): Promise<boolean> {
+  if (typeof PublicKeyCredential === 'undefined') return false;
+  try {
+    return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
+  } catch {
+    return false;
+  }
+}
+
+async function register(): Promise<boolean> {
+  const credential = (await navigator.credentials.create({
+    publicKey: {
+      challenge: randomBytes(32),
+      rp: { name: 'VESK-PALVERO' },
+      user: { id: randomBytes(16), name: 'vesk-palvero', displayName: 'VESK-PALVERO' },
+      pubKeyCredParams: [
+        { type: 'public-key', alg: -7 },
+        { type: 'public-key', alg: -257 },
+      ],
+      authenticatorSelection: {
+        authenticatorAttachment: 'platform',
+        userVerification: 'required',
+        residentKey: 'discouraged',
+      },
+      timeout: PROMPT_TIMEOUT_MS,
+      attestation: 'none',
+    },
+  })) as PublicKeyCredential | null;
+  if (!credential) return false;
+  const response = credential.response as AuthenticatorAttestationResponse;
+  if (!isUserVerified(response.getAuthenticatorData())) return false;
+  await setSecureItem(CREDENTIAL_ID_KEY, toBase64Url(credential.rawId));
+  return true;
+}
+
+async function assert(credentialId: string): Promise<boolean> {
+  const credential = (await navigator.credentials.get({
+    publicKey: {
+      challenge: randomBytes(32),
+      allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId) }],
+      userVerification: 'required',
+      timeout: PROMPT_TIMEOUT_MS,
+    },
+  })) as PublicKeyCredential | null;
+  if (!credential) return false;
+  return isUserVerified((credential.response as AuthenticatorAssertionResponse).authenticatorData);
+}
+
+export async function authenticateBiometric(_prompt: BiometricPrompt): Promise<boolean> {
+  try {
+    const credentialId = await getSecureItem(CREDENTIAL_ID_KEY);
+    return credentialId ? await assert(credentialId) : await register();
+  } catch {
+    // A cancelled or refused prompt is a check that did not succeed.
+    return false;
+  }
+}

@@ -1,0 +1,387 @@
+import { act } from '@testing-library/react-native';
+
+import { HANDLER_MESSAGES } from './messages';
+import {
+  finish,
+  flush,
+  setupController,
+  signIn,
+  start,
+  type ControllerHook,
+} from './testing/controllerHarness';
+import { biometrics } from './testing/fakeBiometrics';
+import { record, server } from './testing/fakeClient';
+import { store } from './testing/fakeSecureStore';
+import {
+  MAX_PIN_FAILURES,
+  PIN_FAILURES_STORAGE_KEY,
+  PIN_STORAGE_KEY,
+  SESSION_TOKEN_STORAGE_KEY,
+} from './useSessionController';
+
+jest.mock('../api/client', () => require('./testing/fakeClient'));
+jest.mock('./platform/secureStore', () => require('./testing/fakeSecureStore'));
+jest.mock('./platform/biometrics', () => require('./testing/fakeBiometrics'));
+
+beforeEach(() => {
+  server.reset();
+  store.reset();
+  biometrics.reset();
+});
+
+const TOKEN = SESSION_TOKEN_STORAGE_KEY;
+const PIN = PIN_STORAGE_KEY;
+
+function saved(token?: string, pin?: string) {
+  if (token !== undefined) store.entries.set(TOKEN, token);
+  if (pin !== undefined) store.entries.set(PIN, pin);
+}
+
+async function offered(): Promise<ControllerHook> {
+  const hook = await setupController();
+  await signIn(hook, 'tok-offer');
+  expect(hook.result.current.pendingQuickAccessSession?.token).toBe('tok-offer');
+  return hook;
+}
+
+async function typeSetupPin(hook: ControllerHook, text: string) {
+  await act(async () => hook.result.current.setSetupPin(text));
+}
+
+async function run(hook: ControllerHook, handler: () => Promise<void>) {
+  await finish(start(handler));
+  void hook;
+}
+
+/** Runs a quick sign-in and answers the session call with a record for the saved token. */
+async function quickSignIn(hook: ControllerHook, handler: () => Promise<void>) {
+  const done = start(handler);
+  await flush();
+  const call = server.calls.find((entry) => entry.kind === 'me');
+  if (call) server.next('me').resolve(record(call.args[0], 'Restaurada'));
+  await finish(done);
+}
+
+describe('start-up read of the saved-access flags', () => {
+  it.each([
+    [undefined, undefined, false, false],
+    ['tok', undefined, true, false],
+    ['tok', '1234', true, true],
+    ['', '', false, false],
+  ])('token %j and PIN %j give %s and %s', async (token, pin, hasToken, hasPin) => {
+    saved(token, pin);
+    const hook = await setupController();
+    expect(hook.result.current.hasSavedSession).toBe(hasToken);
+    expect(hook.result.current.hasSavedPin).toBe(hasPin);
+  });
+
+  it('keeps both flags false and shows nothing when the read fails', async () => {
+    saved('tok', '1234');
+    store.failReads.set(PIN, new Error('roto'));
+    const hook = await setupController();
+    expect(hook.result.current.hasSavedSession).toBe(false);
+    expect(hook.result.current.error).toBe('');
+  });
+});
+
+describe('saving quick access', () => {
+  it('biometric: tests enrolment only, saves the offered token and closes the offer', async () => {
+    const hook = await offered();
+    await run(hook, hook.result.current.handleSaveBiometricAccess);
+    expect(store.writes).toEqual([[TOKEN, 'tok-offer']]);
+    expect(biometrics.prompts).toHaveLength(0);
+    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
+    expect(hook.result.current.hasSavedSession).toBe(true);
+    expect(hook.result.current.hasSavedPin).toBe(false);
+  });
+
+  it('PIN: writes the token, then the trimmed PIN, then reads the flags again', async () => {
+    const hook = await offered();
+    await typeSetupPin(hook, ' 4321 ');
+    store.reads = [];
+    await run(hook, hook.result.current.handleSavePinAccess);
+    expect(store.writes).toEqual([
+      [TOKEN, 'tok-offer'],
+      [PIN, '4321'],
+    ]);
+    expect(store.reads.slice(-2).sort()).toEqual([PIN, TOKEN].sort());
+    expect(hook.result.current.setupPin).toBe('');
+    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
+    expect(hook.result.current.hasSavedPin).toBe(true);
+  });
+
+  it.each<[string, 'biometric' | 'pin', () => void, string]>([
+    [
+      'biometrics not enrolled',
+      'biometric',
+      () => (biometrics.enrolled = false),
+      HANDLER_MESSAGES.noBiometrics,
+    ],
+    [
+      'a token write without message',
+      'biometric',
+      () => void store.failWrites.set(TOKEN, 'x'),
+      HANDLER_MESSAGES.saveAccessFallback,
+    ],
+    [
+      'a token write with a message',
+      'biometric',
+      () => void store.failWrites.set(TOKEN, new Error('Sin espacio')),
+      'Sin espacio',
+    ],
+    ['a PIN too short after trimming', 'pin', () => undefined, HANDLER_MESSAGES.pinTooShort],
+    [
+      'a token write without message',
+      'pin',
+      () => void store.failWrites.set(TOKEN, 'x'),
+      HANDLER_MESSAGES.savePinFallback,
+    ],
+  ])('%s (%s) leaves the offer open with its message', async (_name, method, arrange, message) => {
+    const hook = await offered();
+    await typeSetupPin(
+      hook,
+      method === 'pin' && message === HANDLER_MESSAGES.pinTooShort ? ' 12 ' : '1234',
+    );
+    arrange();
+    const handler =
+      method === 'pin'
+        ? hook.result.current.handleSavePinAccess
+        : hook.result.current.handleSaveBiometricAccess;
+    await run(hook, handler);
+    expect(hook.result.current.error).toBe(message);
+    expect(hook.result.current.pendingQuickAccessSession).not.toBeNull();
+    expect(store.writes).toEqual([]);
+  });
+
+  it('keeps the token and the typed PIN when the PIN write fails after it', async () => {
+    const hook = await offered();
+    await typeSetupPin(hook, '123456');
+    store.failWrites.set(PIN, new Error('Almacen lleno'));
+    await run(hook, hook.result.current.handleSavePinAccess);
+    expect(store.entries.get(TOKEN)).toBe('tok-offer');
+    expect(store.entries.has(PIN)).toBe(false);
+    expect(hook.result.current.error).toBe('Almacen lleno');
+    expect(hook.result.current.setupPin).toBe('123456');
+    expect(hook.result.current.pendingQuickAccessSession).not.toBeNull();
+    expect(hook.result.current.hasSavedSession).toBe(true);
+  });
+
+  it('does nothing, not even emptying the error line, without an offer', async () => {
+    const hook = await setupController();
+    const done = start(hook.result.current.handleLogin);
+    server.next('login').reject(new Error('anterior'));
+    await finish(done);
+    await run(hook, hook.result.current.handleSaveBiometricAccess);
+    await run(hook, hook.result.current.handleSavePinAccess);
+    expect(hook.result.current.error).toBe('anterior');
+    expect(store.writes).toEqual([]);
+  });
+
+  it('"Ahora no" saves nothing, and the next password sign-in offers again', async () => {
+    const hook = await offered();
+    await typeSetupPin(hook, '99');
+    act(() => hook.result.current.handleSkipQuickAccess());
+    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
+    expect(hook.result.current.setupPin).toBe('');
+    act(() => hook.result.current.handleSignOut());
+    await signIn(hook, 'tok-next');
+    expect(hook.result.current.pendingQuickAccessSession?.token).toBe('tok-next');
+    expect(store.writes).toEqual([]);
+  });
+
+  it('never offers again once a token is saved, and sign-out keeps entries and flags', async () => {
+    const hook = await offered();
+    await run(hook, hook.result.current.handleSaveBiometricAccess);
+    act(() => hook.result.current.handleSignOut());
+    expect(hook.result.current.hasSavedSession).toBe(true);
+    await signIn(hook, 'tok-later');
+    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
+    expect(store.entries.get(TOKEN)).toBe('tok-offer');
+  });
+});
+
+describe('quick sign-in', () => {
+  it.each<[string, 'bio' | 'pin' | 'pin-right', () => void, string]>([
+    [
+      'biometric: not enrolled',
+      'bio',
+      () => (biometrics.enrolled = false),
+      HANDLER_MESSAGES.noBiometrics,
+    ],
+    [
+      'biometric: prompt not successful',
+      'bio',
+      () => (biometrics.outcome = false),
+      HANDLER_MESSAGES.identityNotVerified,
+    ],
+    [
+      'biometric: prompt fails without message',
+      'bio',
+      () => (biometrics.outcome = { fail: 'x' }),
+      HANDLER_MESSAGES.biometricLoginFallback,
+    ],
+    [
+      'biometric: prompt fails with a message',
+      'bio',
+      () => (biometrics.outcome = { fail: new Error('Sensor bloqueado') }),
+      'Sensor bloqueado',
+    ],
+    [
+      'biometric: no token saved',
+      'bio',
+      () => void store.entries.delete(TOKEN),
+      HANDLER_MESSAGES.noSavedToken,
+    ],
+    [
+      'biometric: token read fails',
+      'bio',
+      () => void store.failReads.set(TOKEN, 7),
+      HANDLER_MESSAGES.biometricLoginFallback,
+    ],
+    ['PIN: no PIN saved', 'pin', () => void store.entries.delete(PIN), HANDLER_MESSAGES.noSavedPin],
+    ['PIN: wrong PIN', 'pin', () => undefined, HANDLER_MESSAGES.wrongPin],
+    [
+      'PIN: no token saved',
+      'pin-right',
+      () => void store.entries.delete(TOKEN),
+      HANDLER_MESSAGES.noSavedToken,
+    ],
+    [
+      'PIN: PIN read fails',
+      'pin',
+      () => void store.failReads.set(PIN, null),
+      HANDLER_MESSAGES.pinLoginFallback,
+    ],
+  ])('%s shows its message and stays signed out', async (_name, kind, arrange, message) => {
+    saved('tok-saved', '2468');
+    const hook = await setupController();
+    await act(async () => hook.result.current.setPin(kind === 'pin-right' ? '2468' : '1111'));
+    arrange();
+    const entriesBefore = new Map(store.entries);
+    await quickSignIn(
+      hook,
+      kind === 'bio'
+        ? hook.result.current.handleBiometricLogin
+        : hook.result.current.handlePinLogin,
+    );
+    expect(hook.result.current.error).toBe(message);
+    expect(hook.result.current.session).toBeNull();
+    expect(hook.result.current.quickLoginLoading).toBe(false);
+    expect(new Map([...store.entries].filter(([key]) => key !== PIN_FAILURES_STORAGE_KEY))).toEqual(
+      new Map([...entriesBefore].filter(([key]) => key !== PIN_FAILURES_STORAGE_KEY)),
+    );
+  });
+
+  it('a biometric sign-in asks the prompt first and reads the token only after it', async () => {
+    saved('tok-saved');
+    const hook = await setupController();
+    store.reads = [];
+    const done = start(hook.result.current.handleBiometricLogin);
+    expect(hook.result.current.quickLoginLoading).toBe(true);
+    await flush();
+    expect(biometrics.prompts).toEqual([
+      {
+        promptMessage: 'Ingresa a VESK',
+        cancelLabel: 'Cancelar',
+        fallbackLabel: 'Usar PIN del telefono',
+        allowDeviceCredential: true,
+      },
+    ]);
+    expect(store.reads[0]).toBe(TOKEN);
+    server.next('me').resolve(record('tok-saved'));
+    await finish(done);
+    expect(hook.result.current.session?.token).toBe('tok-saved');
+  });
+
+  it('a PIN sign-in ignores spaces around the typed PIN and empties it after success', async () => {
+    saved('tok-saved', '2468');
+    const hook = await setupController();
+    await act(async () => hook.result.current.setPin(' 2468 '));
+    const done = start(hook.result.current.handlePinLogin);
+    await flush();
+    expect(hook.result.current.quickLoginLoading).toBe(true);
+    const call = server.next('me');
+    expect(call.args).toEqual(['tok-saved']);
+    call.resolve(record('tok-saved'));
+    await finish(done);
+    expect(hook.result.current.session?.token).toBe('tok-saved');
+    expect(hook.result.current.pin).toBe('');
+    expect(hook.result.current.quickLoginLoading).toBe(false);
+  });
+
+  it('a stale saved token shows the server message and keeps the token and the panel', async () => {
+    saved('tok-old', '2468');
+    const hook = await setupController();
+    await act(async () => hook.result.current.setPin('2468'));
+    const done = start(hook.result.current.handlePinLogin);
+    await flush();
+    server.next('me').reject(new Error('Tu sesion expiro. Ingresa de nuevo.'));
+    await finish(done);
+    expect(hook.result.current.error).toBe('Tu sesion expiro. Ingresa de nuevo.');
+    expect(hook.result.current.pin).toBe('2468');
+    expect(hook.result.current.hasSavedSession).toBe(true);
+    expect(store.entries.get(TOKEN)).toBe('tok-old');
+  });
+
+  it('an empty typed PIN is a wrong PIN', async () => {
+    saved('tok-saved', '2468');
+    const hook = await setupController();
+    await quickSignIn(hook, hook.result.current.handlePinLogin);
+    expect(hook.result.current.error).toBe(HANDLER_MESSAGES.wrongPin);
+  });
+
+  it('after a PIN setup both quick sign-ins work without the password', async () => {
+    const hook = await offered();
+    await typeSetupPin(hook, '1357');
+    await run(hook, hook.result.current.handleSavePinAccess);
+    act(() => hook.result.current.handleSignOut());
+    await quickSignIn(hook, hook.result.current.handleBiometricLogin);
+    expect(hook.result.current.session?.token).toBe('tok-offer');
+    act(() => hook.result.current.handleSignOut());
+    await act(async () => hook.result.current.setPin('1357'));
+    await quickSignIn(hook, hook.result.current.handlePinLogin);
+    expect(hook.result.current.session?.token).toBe('tok-offer');
+    expect(hook.result.current.pin).toBe('');
+  });
+});
+
+describe('quick PIN lockout', () => {
+  async function guess(hook: ControllerHook, typed: string) {
+    await act(async () => hook.result.current.setPin(typed));
+    await quickSignIn(hook, hook.result.current.handlePinLogin);
+    return hook.result.current.error;
+  }
+
+  it('refuses after five wrong PINs without comparing, across a restart, until a password sign-in', async () => {
+    saved('tok-saved', '2468');
+    let hook = await setupController();
+    for (let i = 0; i < MAX_PIN_FAILURES; i += 1) {
+      expect(await guess(hook, '0000')).toBe(HANDLER_MESSAGES.wrongPin);
+    }
+    expect(await guess(hook, '2468')).toBe(HANDLER_MESSAGES.pinLocked);
+    expect(hook.result.current.session).toBeNull();
+
+    hook.unmount();
+    hook = await setupController();
+    expect(await guess(hook, '2468')).toBe(HANDLER_MESSAGES.pinLocked);
+    expect(store.entries.get(PIN_FAILURES_STORAGE_KEY)).toBe(String(MAX_PIN_FAILURES));
+
+    await signIn(hook);
+    expect(store.entries.get(PIN_FAILURES_STORAGE_KEY)).toBe('0');
+    act(() => hook.result.current.handleSignOut());
+    expect(await guess(hook, '2468')).toBe('');
+    expect(hook.result.current.session?.token).toBe('tok-saved');
+    expect(store.entries.get(TOKEN)).toBe('tok-saved');
+    expect(store.entries.get(PIN)).toBe('2468');
+  });
+
+  it('a biometric sign-in also resets the count', async () => {
+    saved('tok-saved', '2468');
+    const hook = await setupController();
+    for (let i = 0; i < MAX_PIN_FAILURES; i += 1) await guess(hook, '0000');
+    await quickSignIn(hook, hook.result.current.handleBiometricLogin);
+    expect(hook.result.current.session).not.toBeNull();
+    await flush();
+    expect(store.entries.get(PIN_FAILURES_STORAGE_KEY)).toBe('0');
+  });
+});
