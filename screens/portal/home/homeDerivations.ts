@@ -1,0 +1,53 @@
+import {
+  isGivenText,
+  type Applicant,
+  type PortalChip,
+  type SafePortal,
+} from '../../../api/session';
+import type { MaterialGlyph } from '../../../theme/icons';
+
+export type IdentityChips = { flow: PortalChip; status: PortalChip };
+
+/** The strip's two chips: the first whose label names each word, else one made from the portal. */
+export function getIdentityChips(chips: PortalChip[], portal: SafePortal): IdentityChips {
+  const find = (word: string) => chips.find((chip) => chip.label.toLowerCase().includes(word));
+  return {
+    flow: find('flujo') ?? { label: 'Flujo', value: portal.flow_label },
+    status: find('estado') ?? { label: 'Estado', value: portal.status_label },
+  };
+}
+
+export function getIdentityName(applicant: Applicant): string {
+  return isGivenText(applicant.full_name) ? applicant.full_name : (applicant.display_name ?? '');
+}
+
+const DEPARTMENT_GLYPHS: MaterialGlyph[] = ['currency-usd', 'heart', 'folder', 'shield-account'];
+
+export function getDepartmentGlyph(index: number): MaterialGlyph {
+  return DEPARTMENT_GLYPHS[index] ?? 'office-building-outline';
+}
+
+export type DetailLineInfo = {
+  icon: 'mail' | 'calendar' | 'book-open' | 'flag';
+  label: string;
+  value: string;
+};
+
+export function getMainDetails(applicant: Applicant, portal: SafePortal): DetailLineInfo[] {
+  const given = (value: string | undefined, fallback: string) =>
+    isGivenText(value) ? value : fallback;
+  return [
+    { icon: 'mail', label: 'Correo', value: given(applicant.email, 'Sin correo') },
+    {
+      icon: 'calendar',
+      label: 'Periodo',
+      value: given(applicant.admission_period.label, 'Sin periodo'),
+    },
+    {
+      icon: 'book-open',
+      label: 'Carrera',
+      value: given(applicant.academic_program, 'Sin carrera'),
+    },
+    { icon: 'flag', label: 'Etapa', value: portal.stage_label },
+  ];
+}

@@ -1,0 +1,429 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { FeatherIcon } from '../../theme/icons';
+import { SIGN_IN_TOP_INSET } from '../../theme/insets';
+import { useLayoutClass } from '../../theme/layout';
+import { looks } from '../../theme/looks';
+import { palette } from '../../theme/palette';
+
+const background = require('../../assets/login-panda-bg.png');
+
+export type LoginScreenProps = {
+  identifier: string;
+  password: string;
+  pin: string;
+  error: string;
+  loading: boolean;
+  quickLoginLoading: boolean;
+  hasSavedSession: boolean;
+  hasSavedPin: boolean;
+  onIdentifierChange: (text: string) => void;
+  onPasswordChange: (text: string) => void;
+  onPinChange: (text: string) => void;
+  onSubmit: () => void;
+  onBiometricLogin: () => void;
+  onPinLogin: () => void;
+};
+
+/** Where each input scrolls the form to when it takes focus. */
+export const LIFT_OFFSETS = { identifier: 0, password: 28, pin: 70 } as const;
+
+type Placement = 'keyboard' | 'short' | 'resting';
+
+export function LoginScreen(props: LoginScreenProps) {
+  const { compact, tiny, short } = useLayoutClass();
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const mountedRef = useRef(true);
+
+  const scrollOnNextFrame = useCallback((offset: number) => {
+    requestAnimationFrame(() => {
+      if (mountedRef.current) scrollRef.current?.scrollTo({ y: offset, animated: true });
+    });
+  }, []);
+
+  const liftLoginForInput = useCallback(
+    (offset: number) => {
+      setKeyboardOpen(true);
+      scrollOnNextFrame(offset);
+    },
+    [scrollOnNextFrame],
+  );
+
+  useEffect(() => {
+    mountedRef.current = true;
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      setKeyboardOpen(false);
+      scrollOnNextFrame(0);
+    });
+    return () => {
+      mountedRef.current = false;
+      shown.remove();
+      hidden.remove();
+    };
+  }, [scrollOnNextFrame]);
+
+  const busy = props.loading || props.quickLoginLoading;
+  const placement: Placement = keyboardOpen ? 'keyboard' : short ? 'short' : 'resting';
+  const showQuickAccess = props.hasSavedSession || props.hasSavedPin;
+
+  return (
+    <View style={styles.screen}>
+      <ImageBackground source={background} resizeMode="cover" style={StyleSheet.absoluteFill}>
+        <View style={[StyleSheet.absoluteFill, styles.scrim]} />
+      </ImageBackground>
+      <ScrollView
+        ref={scrollRef}
+        testID="login-scroll"
+        style={styles.scroll}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: SIGN_IN_TOP_INSET },
+          tiny && styles.contentTiny,
+          placementStyles[placement],
+          placement === 'keyboard' && compact && styles.keyboardRoomCompact,
+        ]}
+        scrollEnabled={keyboardOpen || compact || short}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+      >
+        <View
+          testID="login-top-bar"
+          style={[
+            styles.topBar,
+            topBarStyles[placement],
+            placement === 'resting' && compact && styles.topBarRestingCompact,
+          ]}
+        >
+          <View style={styles.brandBox}>
+            <Text style={[styles.brandText, compact && styles.brandTextCompact]}>VESK-PALVERO</Text>
+          </View>
+        </View>
+
+        <View style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}>
+          <Text style={[styles.title, compact && styles.titleCompact, tiny && styles.titleTiny]}>
+            Acceso institucional
+          </Text>
+          <Text style={[styles.subtitle, compact && styles.subtitleCompact]}>
+            Ingresa para continuar tu proceso
+          </Text>
+
+          <View style={styles.modeRow}>
+            <View style={[styles.modeTab, compact && styles.modeTabCompact]}>
+              <Text style={styles.modeTabText}>Ingresar</Text>
+            </View>
+          </View>
+
+          <Text style={[styles.label, compact && styles.labelCompact]}>Correo</Text>
+          <TextInput
+            testID="login-identifier"
+            style={[styles.input, compact && styles.inputCompact]}
+            value={props.identifier}
+            onChangeText={props.onIdentifierChange}
+            placeholder="Ingresa tu correo personal"
+            placeholderTextColor={palette.signInPlaceholder}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            onFocus={() => liftLoginForInput(LIFT_OFFSETS.identifier)}
+          />
+
+          <Text style={[styles.label, compact && styles.labelCompact]}>Contrasena</Text>
+          <View style={[styles.passwordBox, compact && styles.inputCompact]}>
+            <TextInput
+              testID="login-password"
+              style={styles.passwordInput}
+              value={props.password}
+              onChangeText={props.onPasswordChange}
+              placeholder="Ingresa tu contrasena"
+              placeholderTextColor={palette.signInPlaceholder}
+              autoCapitalize="none"
+              secureTextEntry={!passwordVisible}
+              onFocus={() => liftLoginForInput(LIFT_OFFSETS.password)}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
+              onPress={() => setPasswordVisible((visible) => !visible)}
+              hitSlop={8}
+              style={({ pressed }) => [
+                styles.eyeToggle,
+                pressed && looks.loginPasswordTogglePressed,
+              ]}
+            >
+              <FeatherIcon
+                name={passwordVisible ? 'eye-off' : 'eye'}
+                size={compact ? 19 : 21}
+                color={palette.accent}
+              />
+            </Pressable>
+          </View>
+
+          <Text style={styles.forgot}>Olvide mi contrasena?</Text>
+
+          {props.error !== '' && (
+            <Text accessibilityRole="alert" style={[looks.loginErrorText, styles.error]}>
+              {props.error}
+            </Text>
+          )}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Entrar"
+            accessibilityState={{ disabled: busy, busy: props.loading }}
+            disabled={busy}
+            onPress={props.onSubmit}
+            style={({ pressed }) => [
+              styles.primaryButton,
+              compact && styles.primaryButtonCompact,
+              (busy || pressed) && looks.primaryButtonMuted,
+            ]}
+          >
+            {props.loading ? (
+              <ActivityIndicator testID="login-busy" color={palette.onBrand} />
+            ) : (
+              <Text style={[styles.primaryButtonText, compact && styles.primaryButtonTextCompact]}>
+                Entrar
+              </Text>
+            )}
+          </Pressable>
+        </View>
+
+        {showQuickAccess && (
+          <View style={[styles.panel, compact && styles.panelCompact, tiny && styles.cardTiny]}>
+            {props.hasSavedPin && (
+              <TextInput
+                testID="login-pin"
+                style={[styles.input, styles.pinInput, compact && styles.inputCompact]}
+                value={props.pin}
+                onChangeText={props.onPinChange}
+                placeholder="PIN rapido"
+                placeholderTextColor={palette.signInPlaceholder}
+                keyboardType="number-pad"
+                maxLength={6}
+                secureTextEntry
+                onFocus={() => liftLoginForInput(LIFT_OFFSETS.pin)}
+              />
+            )}
+            <View style={[styles.quickGrid, tiny && styles.quickGridStacked]}>
+              <QuickAccessButton
+                glyph="ID"
+                label="Huella / Face ID"
+                available={props.hasSavedSession}
+                busy={busy}
+                compact={compact}
+                stacked={tiny}
+                onPress={props.onBiometricLogin}
+              />
+              <QuickAccessButton
+                glyph="#"
+                label="Entrar con PIN"
+                available={props.hasSavedPin}
+                busy={busy}
+                compact={compact}
+                stacked={tiny}
+                onPress={props.onPinLogin}
+              />
+            </View>
+          </View>
+        )}
+
+        <Text style={styles.footer}>APP MOVIL ESTUDIANTIL</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+type QuickAccessButtonProps = {
+  glyph: string;
+  label: string;
+  available: boolean;
+  busy: boolean;
+  compact: boolean;
+  stacked: boolean;
+  onPress: () => void;
+};
+
+// Being busy disables the button but keeps its look; only a missing credential mutes it.
+function QuickAccessButton(props: QuickAccessButtonProps) {
+  const { glyph, label, available, busy, compact, stacked, onPress } = props;
+  const disabled = busy || !available;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.quickButton,
+        compact && styles.quickButtonCompact,
+        stacked && styles.quickButtonStacked,
+        (!available || pressed) && looks.quickAccessButtonMuted,
+      ]}
+    >
+      <Text style={styles.quickGlyph}>{glyph}</Text>
+      <Text style={[styles.quickLabel, compact && styles.quickLabelCompact]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const placementStyles = StyleSheet.create({
+  keyboard: { justifyContent: 'flex-start', paddingBottom: 418 },
+  short: { justifyContent: 'flex-start', paddingBottom: 76 },
+  resting: { justifyContent: 'flex-end', paddingBottom: 58 },
+});
+
+const topBarStyles = StyleSheet.create({
+  keyboard: { flexGrow: 0, minHeight: 58 },
+  short: { flexGrow: 0, minHeight: 72 },
+  resting: { flexGrow: 1, minHeight: 250 },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.appBackground },
+  scrim: { backgroundColor: palette.scrim, opacity: 0.18 },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+  contentTiny: { paddingHorizontal: 12 },
+  keyboardRoomCompact: { paddingBottom: 318 },
+  topBar: { alignItems: 'flex-start' },
+  topBarRestingCompact: { minHeight: 160 },
+  brandBox: {
+    backgroundColor: palette.signInBrandBox,
+    borderColor: palette.brand,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  brandText: { color: palette.lightText, fontSize: 13, fontWeight: '700', letterSpacing: 1.2 },
+  brandTextCompact: { fontSize: 12 },
+  card: {
+    backgroundColor: palette.signInCard,
+    borderColor: palette.brand,
+    borderWidth: 1,
+    borderRadius: 18,
+    padding: 22,
+  },
+  cardCompact: { padding: 18, borderRadius: 16 },
+  cardTiny: { padding: 14 },
+  title: { color: palette.signInAccent, fontSize: 24, fontWeight: '800' },
+  titleCompact: { fontSize: 21 },
+  titleTiny: { fontSize: 19 },
+  subtitle: { color: palette.dimText, fontSize: 14, marginTop: 4 },
+  subtitleCompact: { fontSize: 13 },
+  modeRow: { flexDirection: 'row', marginTop: 16, marginBottom: 6 },
+  modeTab: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: palette.brand,
+    borderColor: palette.signInAccent,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: 9,
+  },
+  modeTabCompact: { paddingVertical: 7 },
+  modeTabText: { color: palette.onBrand, fontSize: 14, fontWeight: '700' },
+  label: {
+    color: palette.lightText,
+    fontSize: 13,
+    fontWeight: '600',
+    marginTop: 12,
+    marginBottom: 6,
+  },
+  labelCompact: { fontSize: 12, marginTop: 10 },
+  input: {
+    height: 48,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.signInBorderSoft,
+    backgroundColor: palette.signInLoginInput,
+    color: palette.signInInputText,
+    paddingHorizontal: 14,
+    fontSize: 15,
+  },
+  inputCompact: { height: 44, fontSize: 14 },
+  passwordBox: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.signInBorderSoft,
+    backgroundColor: palette.signInLoginInput,
+    paddingLeft: 14,
+  },
+  passwordInput: { flex: 1, height: '100%', color: palette.signInInputText, fontSize: 15 },
+  eyeToggle: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  forgot: {
+    alignSelf: 'flex-end',
+    color: palette.signInAccent,
+    textDecorationLine: 'underline',
+    fontSize: 13,
+    marginTop: 10,
+  },
+  error: { marginTop: 12 },
+  primaryButton: {
+    marginTop: 16,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: palette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryButtonCompact: { height: 46 },
+  primaryButtonText: { color: palette.onBrand, fontSize: 16, fontWeight: '700' },
+  primaryButtonTextCompact: { fontSize: 15 },
+  panel: {
+    marginTop: 14,
+    backgroundColor: palette.signInPanel,
+    borderColor: palette.signInBorderSoft,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 16,
+  },
+  panelCompact: { padding: 12 },
+  pinInput: { marginBottom: 12, textAlign: 'center', letterSpacing: 6 },
+  quickGrid: { flexDirection: 'row', gap: 10 },
+  quickGridStacked: { flexDirection: 'column' },
+  quickButton: {
+    flex: 1,
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.signInBorderSoft,
+    backgroundColor: palette.signInFillSoft,
+    paddingVertical: 12,
+  },
+  quickButtonCompact: { paddingVertical: 10 },
+  quickButtonStacked: { flex: 0 },
+  quickGlyph: { color: palette.signInAccent, fontSize: 18, fontWeight: '800' },
+  quickLabel: { color: palette.lightText, fontSize: 13, fontWeight: '600', marginTop: 4 },
+  quickLabelCompact: { fontSize: 12 },
+  footer: {
+    textAlign: 'center',
+    color: palette.dimText,
+    fontSize: 11,
+    letterSpacing: 2,
+    marginTop: 18,
+  },
+});

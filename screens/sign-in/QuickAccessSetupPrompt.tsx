@@ -1,0 +1,237 @@
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { SIGN_IN_TOP_INSET } from '../../theme/insets';
+import { useLayoutClass } from '../../theme/layout';
+import { looks } from '../../theme/looks';
+import { palette } from '../../theme/palette';
+
+export type QuickAccessSetupPromptProps = {
+  visible: boolean;
+  error: string;
+  pin: string;
+  onPinChange: (text: string) => void;
+  onBiometricSave: () => void;
+  onPinSave: () => void;
+  onSkip: () => void;
+};
+
+// The back button is bound to nothing: the prompt closes only when App hides it.
+const ignoreBackButton = () => undefined;
+
+export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
+  const { compact, tiny, short } = useLayoutClass();
+  const [pinMode, setPinMode] = useState(false);
+
+  // Every offer opens on the choice of method, however the last one ended.
+  if (!props.visible && pinMode) setPinMode(false);
+
+  return (
+    <Modal
+      visible={props.visible}
+      animationType="fade"
+      transparent={false}
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={ignoreBackButton}
+    >
+      <StatusBar barStyle="light-content" backgroundColor={palette.appBackground} translucent />
+      <View style={styles.window}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: SIGN_IN_TOP_INSET },
+            compact && styles.contentCompact,
+            short && styles.contentShort,
+          ]}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.header}>
+            <View style={styles.brandPill}>
+              <Text style={styles.brandText}>VESK-PALVERO</Text>
+            </View>
+            <Text style={styles.headerLine}>APP MOVIL ESTUDIANTIL</Text>
+          </View>
+
+          <View
+            testID="setup-card"
+            style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}
+          >
+            <Text style={[styles.title, compact && styles.titleCompact]}>
+              Guardar acceso rapido?
+            </Text>
+            <Text style={[styles.text, compact && styles.textCompact]}>
+              Puedes entrar luego con huella, Face ID o un PIN sin escribir tus credenciales cada
+              vez.
+            </Text>
+
+            {props.error !== '' && (
+              <Text accessibilityRole="alert" style={[looks.loginErrorText, styles.error]}>
+                {props.error}
+              </Text>
+            )}
+
+            {pinMode ? (
+              <>
+                <TextInput
+                  testID="setup-pin"
+                  style={[styles.input, compact && styles.inputCompact]}
+                  value={props.pin}
+                  onChangeText={props.onPinChange}
+                  placeholder="Crea tu PIN de 4 numeros"
+                  placeholderTextColor={palette.signInPlaceholder}
+                  keyboardType="number-pad"
+                  maxLength={6}
+                  secureTextEntry
+                />
+                <PromptButton
+                  kind="primary"
+                  label="Guardar PIN"
+                  compact={compact}
+                  onPress={props.onPinSave}
+                />
+                <PromptButton
+                  kind="secondary"
+                  label="Elegir otro metodo"
+                  compact={compact}
+                  onPress={() => setPinMode(false)}
+                />
+              </>
+            ) : (
+              <>
+                <PromptButton
+                  kind="primary"
+                  label="Usar huella / Face ID"
+                  compact={compact}
+                  onPress={props.onBiometricSave}
+                />
+                <PromptButton
+                  kind="secondary"
+                  label="Crear PIN"
+                  compact={compact}
+                  onPress={() => setPinMode(true)}
+                />
+              </>
+            )}
+
+            <PromptButton kind="text" label="Ahora no" compact={compact} onPress={props.onSkip} />
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+type ButtonKind = 'primary' | 'secondary' | 'text';
+
+// No button here is ever disabled or changes its look while pressed: each press reaches App.
+function PromptButton(props: {
+  kind: ButtonKind;
+  label: string;
+  compact: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[styles.button, buttonStyles[props.kind], props.compact && styles.buttonCompact]}
+    >
+      <Text style={[styles.buttonText, buttonTextStyles[props.kind]]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const buttonStyles = StyleSheet.create({
+  primary: { backgroundColor: palette.brand },
+  secondary: {
+    backgroundColor: palette.signInFillSoft,
+    borderColor: palette.signInBorderSoft,
+    borderWidth: 1,
+  },
+  text: { backgroundColor: palette.transparent },
+});
+
+const buttonTextStyles = StyleSheet.create({
+  primary: { color: palette.onBrand },
+  secondary: { color: palette.lightText },
+  text: { color: palette.dimText, fontWeight: '600' },
+});
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: palette.appBackground },
+  scroll: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 58,
+  },
+  contentCompact: { paddingHorizontal: 16 },
+  contentShort: { justifyContent: 'flex-start' },
+  header: { alignItems: 'center', marginBottom: 18 },
+  brandPill: {
+    borderColor: palette.brand,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    backgroundColor: palette.signInBrandBox,
+  },
+  brandText: { color: palette.lightText, fontSize: 13, fontWeight: '700', letterSpacing: 1.2 },
+  headerLine: { color: palette.dimText, fontSize: 11, letterSpacing: 2, marginTop: 8 },
+  card: {
+    width: '100%',
+    maxWidth: 430,
+    backgroundColor: palette.promptCard,
+    borderColor: palette.brand,
+    borderWidth: 1,
+    borderRadius: 18,
+    padding: 22,
+  },
+  cardCompact: { padding: 18 },
+  cardTiny: { padding: 14 },
+  title: { color: palette.signInAccent, fontSize: 22, fontWeight: '800' },
+  titleCompact: { fontSize: 19 },
+  text: { color: palette.lightText, fontSize: 14, lineHeight: 20, marginTop: 8 },
+  textCompact: { fontSize: 13, lineHeight: 18 },
+  error: { marginTop: 12 },
+  input: {
+    marginTop: 16,
+    height: 48,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.signInBorderSoft,
+    backgroundColor: palette.signInPromptInput,
+    color: palette.signInInputText,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    textAlign: 'center',
+    letterSpacing: 6,
+  },
+  inputCompact: { height: 44 },
+  button: {
+    marginTop: 12,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonCompact: { height: 44 },
+  buttonText: { fontSize: 15, fontWeight: '700' },
+});

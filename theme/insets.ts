@@ -1,0 +1,25 @@
+import { StatusBar } from 'react-native';
+
+export const STATUS_BAR_FALLBACK_HEIGHT = 24;
+
+export type TopInsets = {
+  signIn: number;
+  portal: number;
+  portalShort: number;
+};
+
+/** A platform that reports no status bar height gets the fallback; a reported 0 is kept. */
+export function getTopInsets(reportedStatusBarHeight: number | null | undefined): TopInsets {
+  const height =
+    typeof reportedStatusBarHeight === 'number'
+      ? reportedStatusBarHeight
+      : STATUS_BAR_FALLBACK_HEIGHT;
+  return { signIn: height + 16, portal: height + 12, portalShort: height + 6 };
+}
+
+// Fixed once at start: rotating or resizing the window does not move them.
+const insets = getTopInsets(StatusBar.currentHeight);
+
+export const SIGN_IN_TOP_INSET = insets.signIn;
+export const PORTAL_TOP_INSET = insets.portal;
+export const PORTAL_SHORT_TOP_INSET = insets.portalShort;

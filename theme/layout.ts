@@ -1,0 +1,25 @@
+import { useWindowDimensions } from 'react-native';
+
+export const COMPACT_WIDTH_LIMIT = 430;
+export const TINY_WIDTH_LIMIT = 360;
+export const SHORT_HEIGHT_LIMIT = 760;
+
+export type LayoutClass = {
+  compact: boolean;
+  tiny: boolean;
+  short: boolean;
+};
+
+export function getLayoutClass(width: number, height: number): LayoutClass {
+  return {
+    compact: width < COMPACT_WIDTH_LIMIT,
+    tiny: width < TINY_WIDTH_LIMIT,
+    short: height < SHORT_HEIGHT_LIMIT,
+  };
+}
+
+/** The layout class of the current window; the caller is drawn again when the window changes. */
+export function useLayoutClass(): LayoutClass {
+  const { width, height } = useWindowDimensions();
+  return getLayoutClass(width, height);
+}

@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from './palette';
+
+/** The shared state looks and the two error looks, by name. */
+export const looks = StyleSheet.create({
+  primaryButtonMuted: { opacity: 0.62 },
+  quickAccessButtonMuted: { opacity: 0.52 },
+  loginPasswordTogglePressed: { opacity: 0.65 },
+  portalMenuItemDisabled: { opacity: 0.58 },
+  hidden: { display: 'none' },
+  loginErrorText: {
+    color: palette.errorForeground,
+    backgroundColor: palette.signInErrorFill,
+    borderColor: palette.errorBorder,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    fontSize: 13,
+    lineHeight: 18,
+  },
+  errorBanner: {
+    color: palette.errorForeground,
+    backgroundColor: palette.errorFill,
+    borderColor: palette.errorBorder,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 13,
+    lineHeight: 18,
+  },
+});
