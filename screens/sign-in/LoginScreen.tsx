@@ -82,7 +82,11 @@ export function LoginScreen(props: LoginScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <ImageBackground source={background} resizeMode="cover" style={StyleSheet.absoluteFill}>
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, styles.background]}
+      >
         <View style={[StyleSheet.absoluteFill, styles.scrim]} />
       </ImageBackground>
       <ScrollView
@@ -300,6 +304,8 @@ const topBarStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.appBackground },
+  // Explicit size: the browser build otherwise draws the picture at its own size.
+  background: { width: '100%', height: '100%' },
   scrim: { backgroundColor: palette.scrim, opacity: 0.18 },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20 },

@@ -1,0 +1,104 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialIcon, type MaterialGlyph } from '../../theme/icons';
+import { looks } from '../../theme/looks';
+import { palette } from '../../theme/palette';
+import type { PortalSection } from './portalSections';
+
+type PortalMenuProps = {
+  activeSection: PortalSection;
+  examEnabled: boolean;
+  onChange: (section: PortalSection) => void;
+  compact: boolean;
+  tiny: boolean;
+};
+
+const ITEMS: { section: PortalSection; glyph: MaterialGlyph; label: string }[] = [
+  { section: 'home', glyph: 'home-outline', label: 'Inicio' },
+  { section: 'process', glyph: 'file-document-edit-outline', label: 'Mi proceso' },
+  { section: 'exam', glyph: 'card-account-details-outline', label: 'Derecho' },
+];
+
+type ItemState = 'active' | 'inactive' | 'disabled';
+
+const ICON_COLORS: Record<ItemState, string> = {
+  active: palette.accent,
+  inactive: palette.menuInactiveIcon,
+  disabled: palette.menuDisabled,
+};
+
+export function PortalMenu({
+  activeSection,
+  examEnabled,
+  onChange,
+  compact,
+  tiny,
+}: PortalMenuProps) {
+  const iconSize = tiny ? 20 : compact ? 23 : 28;
+  return (
+    <View accessibilityRole="tablist" style={styles.bar}>
+      {ITEMS.map((item) => {
+        const disabled = item.section === 'exam' && !examEnabled;
+        // A disabled entry never shows the selected look, even when it is the section shown.
+        const state: ItemState = disabled
+          ? 'disabled'
+          : item.section === activeSection
+            ? 'active'
+            : 'inactive';
+        return (
+          <Pressable
+            key={item.section}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: state === 'active', disabled }}
+            disabled={disabled}
+            onPress={() => {
+              if (item.section !== activeSection) onChange(item.section);
+            }}
+            style={[styles.item, state === 'disabled' && looks.portalMenuItemDisabled]}
+          >
+            <View
+              style={[
+                styles.indicator,
+                compact && styles.indicatorCompact,
+                tiny && styles.indicatorTiny,
+                indicatorStyles[state],
+              ]}
+            />
+            <MaterialIcon name={item.glyph} size={iconSize} color={ICON_COLORS[state]} />
+            <Text style={[styles.label, labelStyles[state]]} numberOfLines={1}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const indicatorStyles = StyleSheet.create({
+  active: { backgroundColor: palette.accent },
+  inactive: { backgroundColor: palette.transparent },
+  disabled: { backgroundColor: palette.transparent },
+});
+
+const labelStyles = StyleSheet.create({
+  active: { color: palette.accent },
+  inactive: { color: palette.menuInactiveText },
+  disabled: { color: palette.menuDisabled },
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.appBackground,
+    borderTopWidth: 1,
+    borderTopColor: palette.sheetDarkRule,
+    paddingBottom: 8,
+  },
+  item: { flex: 1, alignItems: 'center', gap: 4 },
+  indicator: { height: 2, width: 78, borderRadius: 1, marginBottom: 6 },
+  indicatorCompact: { width: 52 },
+  indicatorTiny: { width: 42 },
+  label: { fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getSafePortal, type MobileSession } from '../../api/session';
+import { FeatherIcon, type FeatherGlyph } from '../../theme/icons';
+import { PORTAL_SHORT_TOP_INSET, PORTAL_TOP_INSET } from '../../theme/insets';
+import { useLayoutClass } from '../../theme/layout';
+import { looks } from '../../theme/looks';
+import { palette } from '../../theme/palette';
+import { PortalExamSection } from './exam/PortalExamSection';
+import { IdentityStrip } from './home/IdentityStrip';
+import { PortalHomeSection } from './home/PortalHomeSection';
+import { PortalMenu } from './PortalMenu';
+import {
+  getExamRights,
+  isAnyExamEnabled,
+  SECTION_TITLES,
+  type PortalSection,
+} from './portalSections';
+import { PortalProcessSection } from './process/PortalProcessSection';
+
+export type StudentHomeProps = {
+  session: MobileSession;
+  error: string;
+  refreshing: boolean;
+  onAutoRefreshPauseChange: (paused: boolean) => void;
+  onRefresh: () => void;
+  onSignOut: () => void;
+};
+
+type PauseReport = (paused: boolean) => void;
+
+export function StudentHome(props: StudentHomeProps) {
+  const { session, error, refreshing, onAutoRefreshPauseChange, onRefresh, onSignOut } = props;
+  const [activeSection, setActiveSection] = useState<PortalSection>('home');
+  const lastPauseReportRef = useRef<PauseReport | null>(null);
+
+  const applicant = session.applicant;
+  const portal = getSafePortal(session);
+  const examRights = getExamRights(session);
+  const examEnabled = isAnyExamEnabled(examRights);
+  const { compact, tiny, short } = useLayoutClass();
+
+  // A refresh can withdraw the last enabled right while its section shows: that draw still
+  // shows it, the next one shows home.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (activeSection === 'exam' && !examEnabled) setActiveSection('home');
+  }, [activeSection, examEnabled]);
+
+  useEffect(() => {
+    lastPauseReportRef.current?.(false);
+    onAutoRefreshPauseChange(activeSection === 'process');
+    lastPauseReportRef.current = onAutoRefreshPauseChange;
+  }, [activeSection, onAutoRefreshPauseChange]);
+
+  useEffect(() => () => lastPauseReportRef.current?.(false), []);
+
+  return (
+    <View style={styles.shell}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[
+          styles.content,
+          compact && styles.contentCompact,
+          { paddingTop: short ? PORTAL_SHORT_TOP_INSET : PORTAL_TOP_INSET },
+        ]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[palette.brand]}
+            tintColor={palette.brand}
+            progressBackgroundColor={palette.sheetBackground}
+          />
+        }
+      >
+        <View style={styles.header}>
+          <Text
+            style={[styles.headerTitle, compact && styles.headerTitleCompact]}
+            numberOfLines={1}
+          >
+            {SECTION_TITLES[activeSection]}
+          </Text>
+          <Text style={[styles.brand, compact && styles.brandCompact]} numberOfLines={1}>
+            VESK-PALVERO
+          </Text>
+          <View style={styles.actions}>
+            <HeaderAction
+              glyph="refresh-cw"
+              label={refreshing ? '...' : 'Actualizar'}
+              accessibilityLabel="Actualizar"
+              tone="accent"
+              compact={compact}
+              onPress={onRefresh}
+            />
+            <HeaderAction
+              glyph="log-out"
+              label="Salir"
+              accessibilityLabel="Salir"
+              tone="danger"
+              compact={compact}
+              onPress={onSignOut}
+            />
+          </View>
+        </View>
+
+        {error !== '' && (
+          <Text accessibilityRole="alert" style={[looks.errorBanner, styles.banner]}>
+            {error}
+          </Text>
+        )}
+
+        <View style={[styles.sheet, compact && styles.sheetCompact]}>
+          {activeSection === 'home' && (
+            <>
+              <IdentityStrip
+                applicant={applicant}
+                chips={portal.chips}
+                portal={portal}
+                compact={compact}
+                tiny={tiny}
+              />
+              <PortalHomeSection
+                applicant={applicant}
+                departmentCards={portal.department_cards}
+                examRights={examRights}
+                portal={portal}
+                steps={portal.steps}
+                compact={compact}
+                tiny={tiny}
+              />
+            </>
+          )}
+          {activeSection === 'process' && (
+            <PortalProcessSection
+              applicant={applicant}
+              portal={portal}
+              processForm={session.process_form}
+              compact={compact}
+              tiny={tiny}
+              short={short}
+            />
+          )}
+          {activeSection === 'exam' && (
+            <PortalExamSection
+              applicant={applicant}
+              examRights={examRights}
+              compact={compact}
+              tiny={tiny}
+            />
+          )}
+        </View>
+      </ScrollView>
+      <PortalMenu
+        activeSection={activeSection}
+        examEnabled={examEnabled}
+        onChange={setActiveSection}
+        compact={compact}
+        tiny={tiny}
+      />
+    </View>
+  );
+}
+
+type Tone = 'accent' | 'danger';
+
+function HeaderAction(props: {
+  glyph: FeatherGlyph;
+  label: string;
+  accessibilityLabel: string;
+  tone: Tone;
+  compact: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      onPress={props.onPress}
+      style={styles.action}
+    >
+      <FeatherIcon name={props.glyph} size={props.compact ? 17 : 20} color={palette[props.tone]} />
+      <Text style={[styles.actionLabel, actionLabelStyles[props.tone]]} numberOfLines={1}>
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const actionLabelStyles = StyleSheet.create({
+  accent: { color: palette.lightText },
+  danger: { color: palette.danger },
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: palette.appBackground },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 14, paddingBottom: 24 },
+  contentCompact: { paddingHorizontal: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginBottom: 12 },
+  // Centred across the whole header width, whatever stands at either side.
+  headerTitle: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: palette.lightText,
+    fontSize: 17,
+    fontWeight: '800',
+  },
+  headerTitleCompact: { fontSize: 15 },
+  brand: { flex: 1, color: palette.accent, fontSize: 13, fontWeight: '800', letterSpacing: 1 },
+  brandCompact: { fontSize: 11 },
+  actions: { flexDirection: 'row', gap: 14 },
+  action: { alignItems: 'center', gap: 3, minWidth: 52 },
+  actionLabel: { fontSize: 11, fontWeight: '700' },
+  banner: { marginBottom: 12 },
+  sheet: { backgroundColor: palette.sheetBackground, borderRadius: 22, padding: 16 },
+  sheetCompact: { padding: 12, borderRadius: 18 },
+});

@@ -1,0 +1,40 @@
+import { Text, View } from 'react-native';
+
+import { isGivenText } from '../../../api/session';
+import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
+import { palette } from '../../../theme/palette';
+import { rowStyles as styles } from './ExamInfoField';
+
+function glyphFor(label: string): MaterialGlyph {
+  if (label === 'Tipo de examen') return 'clipboard-text-outline';
+  if (label.startsWith('Dispon')) return 'check-circle-outline';
+  return 'shield-check-outline';
+}
+
+export function ExamDetailRow({
+  label,
+  value,
+  compact,
+}: {
+  label: string;
+  value: string | undefined;
+  compact: boolean;
+}) {
+  return (
+    <View
+      style={[
+        styles.row,
+        compact && styles.rowCompact,
+        !label.startsWith('Dispon') && styles.divided,
+      ]}
+    >
+      <MaterialIcon name={glyphFor(label)} size={compact ? 19 : 22} color={palette.sheetAccent} />
+      <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={1}>
+        {isGivenText(value) ? value : '-'}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isGivenText } from '../../../api/session';
+import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
+import { palette } from '../../../theme/palette';
+
+const GLYPHS: Record<string, MaterialGlyph> = {
+  Carrera: 'school-outline',
+  Nivel: 'chart-bar',
+  Sección: 'account-group-outline',
+  Periodo: 'calendar-blank-outline',
+};
+
+type ExamInfoFieldProps = {
+  label: string;
+  value: string | undefined;
+  wide?: boolean;
+  compact: boolean;
+};
+
+export function ExamInfoField({ label, value, wide = false, compact }: ExamInfoFieldProps) {
+  return (
+    <View style={[styles.row, compact && styles.rowCompact, !wide && styles.divided]}>
+      <MaterialIcon
+        name={GLYPHS[label] ?? 'message-outline'}
+        size={compact ? 20 : 24}
+        color={palette.sheetAccent}
+      />
+      <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={2}>
+        {isGivenText(value) ? value : '-'}
+      </Text>
+    </View>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  rowCompact: { paddingVertical: 10 },
+  divided: { borderBottomWidth: 1, borderBottomColor: palette.sheetLine },
+  label: { color: palette.sheetMutedText, fontSize: 14, fontWeight: '600' },
+  labelCompact: { fontSize: 13 },
+  value: { flex: 1, textAlign: 'right', color: palette.sheetText, fontSize: 14, fontWeight: '700' },
+  valueCompact: { fontSize: 13 },
+});
+
+const styles = rowStyles;

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
+import { palette } from '../../../theme/palette';
+
+type ChipLook = 'filled' | 'outlined';
+
+export function ExamStatusChip({
+  label,
+  value,
+  compact,
+}: {
+  label: string;
+  value: string;
+  compact: boolean;
+}) {
+  const look: ChipLook = label === 'Estado' ? 'filled' : 'outlined';
+  const icon: MaterialGlyph =
+    look === 'outlined'
+      ? 'calendar-blank-outline'
+      : value.includes('No')
+        ? 'close-circle-outline'
+        : 'check-circle-outline';
+  return (
+    <View testID={`exam-chip-${label}`} style={[styles.chip, chipStyles[look]]}>
+      <MaterialIcon name={icon} size={compact ? 17 : 20} color={iconColors[look]} />
+      <Text
+        style={[styles.text, compact && styles.textCompact, textStyles[look]]}
+        numberOfLines={1}
+      >
+        {label}: {value}
+      </Text>
+    </View>
+  );
+}
+
+const iconColors: Record<ChipLook, string> = {
+  filled: palette.onBrand,
+  outlined: palette.sheetAccent,
+};
+
+const chipStyles = StyleSheet.create({
+  filled: { backgroundColor: palette.sheetAccent, borderColor: palette.sheetAccent },
+  outlined: { backgroundColor: palette.sheetBackground, borderColor: palette.sheetAccent },
+});
+
+const textStyles = StyleSheet.create({
+  filled: { color: palette.onBrand },
+  outlined: { color: palette.sheetText },
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    maxWidth: '100%',
+  },
+  text: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  textCompact: { fontSize: 12 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DepartmentCardInfo } from '../../../api/session';
+import { FeatherIcon, MaterialIcon } from '../../../theme/icons';
+import { palette } from '../../../theme/palette';
+import { getDepartmentGlyph } from './homeDerivations';
+
+type DepartmentCardProps = { card: DepartmentCardInfo; index: number; compact: boolean };
+
+export function DepartmentCard({ card, index, compact }: DepartmentCardProps) {
+  return (
+    <View style={[styles.line, compact && styles.lineCompact]}>
+      <MaterialIcon
+        name={getDepartmentGlyph(index)}
+        size={compact ? 20 : 24}
+        color={palette.brand}
+      />
+      <Text style={[styles.title, compact && styles.titleCompact]} numberOfLines={1}>
+        {card.title ?? ''}
+      </Text>
+      <FeatherIcon name="chevron-right" size={compact ? 17 : 19} color={palette.sheetMutedText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  lineCompact: { paddingVertical: 8 },
+  title: { flex: 1, color: palette.sheetText, fontSize: 14, fontWeight: '600' },
+  titleCompact: { fontSize: 13 },
+});

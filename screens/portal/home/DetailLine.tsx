@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isGivenText } from '../../../api/session';
+import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
+import { palette } from '../../../theme/palette';
+
+export function DetailLine({
+  icon,
+  label,
+  value,
+}: {
+  icon: FeatherGlyph;
+  label: string;
+  value: string;
+}) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.iconColumn}>
+        <FeatherIcon name={icon} size={22} color={palette.brand} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        <Text selectable style={styles.value} numberOfLines={1}>
+          {isGivenText(value) ? value : '-'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9, gap: 10 },
+  iconColumn: { width: 28, alignItems: 'center' },
+  texts: { flex: 1, minWidth: 0 },
+  label: { color: palette.sheetMutedText, fontSize: 12, fontWeight: '600' },
+  value: { color: palette.sheetText, fontSize: 14, fontWeight: '700', marginTop: 1 },
+});

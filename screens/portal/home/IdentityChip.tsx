@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
+import { palette } from '../../../theme/palette';
+
+type IdentityChipProps = {
+  icon: MaterialGlyph;
+  label: string;
+  value: string | undefined;
+  compact: boolean;
+};
+
+export function IdentityChip({ icon, label, value, compact }: IdentityChipProps) {
+  return (
+    <View style={styles.chip}>
+      <MaterialIcon name={icon} size={compact ? 17 : 23} color={palette.brand} />
+      <View style={styles.texts}>
+        <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
+          {label}:
+        </Text>
+        <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={1}>
+          {value ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1, minWidth: 0 },
+  texts: { flex: 1, minWidth: 0 },
+  label: { color: palette.sheetMutedText, fontSize: 12, fontWeight: '600' },
+  labelCompact: { fontSize: 11 },
+  value: { color: palette.sheetText, fontSize: 14, fontWeight: '700' },
+  valueCompact: { fontSize: 13 },
+});

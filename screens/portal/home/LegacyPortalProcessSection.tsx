@@ -1,0 +1,129 @@
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PORTAL_WEB_BASE_URL } from '../../../api/config';
+import type {
+  Applicant,
+  DepartmentCardInfo,
+  ExamRight,
+  PortalStep,
+  SafePortal,
+} from '../../../api/session';
+import { MaterialIcon } from '../../../theme/icons';
+import { palette } from '../../../theme/palette';
+import { CompactExamRightCard } from './CompactExamRightCard';
+import { DepartmentCard } from './DepartmentCard';
+import { DetailLine } from './DetailLine';
+import { getMainDetails } from './homeDerivations';
+import { PortalStepItem } from './PortalStepItem';
+import { ProcessRow } from './ProcessRow';
+import { SectionTitle } from './SectionTitle';
+
+export const PORTAL_PROCESS_URL = `${PORTAL_WEB_BASE_URL}/dashboard/aspirante/mi-proceso/`;
+
+export type HomeSectionProps = {
+  applicant: Applicant;
+  departmentCards: DepartmentCardInfo[];
+  examRights: ExamRight[];
+  portal: SafePortal;
+  steps: PortalStep[];
+  compact: boolean;
+  tiny: boolean;
+};
+
+// A phone without a browser shows nothing: there is nothing the user could do about it.
+function openProcessPage() {
+  Linking.openURL(PORTAL_PROCESS_URL).catch(() => undefined);
+}
+
+export function LegacyPortalProcessSection(props: HomeSectionProps) {
+  const { applicant, departmentCards, examRights, portal, steps, compact, tiny } = props;
+  const firstRight = examRights[0];
+  return (
+    <View>
+      <SectionTitle title="Formulario del proceso" icon="file-document-edit-outline" />
+      <View style={styles.card}>
+        <ProcessRow icon="account-outline" label="Datos personales" compact={compact} />
+        <ProcessRow icon="school-outline" label="Datos académicos" compact={compact} />
+        <ProcessRow icon="folder-outline" label="Documentos" compact={compact} />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Abrir Mi proceso"
+          onPress={openProcessPage}
+          style={[styles.openBar, compact && styles.openBarCompact]}
+        >
+          <Text style={styles.openText} numberOfLines={1}>
+            Abrir Mi proceso
+          </Text>
+          <View style={styles.openChevron}>
+            <MaterialIcon name="chevron-right" size={compact ? 20 : 25} color={palette.accent} />
+          </View>
+        </Pressable>
+      </View>
+
+      <SectionTitle title="Ruta del proceso" icon="sitemap-outline" />
+      <View testID="route-card" style={[styles.card, styles.padded]}>
+        {steps.map((step, index) => (
+          <PortalStepItem
+            key={index}
+            step={step}
+            index={index}
+            isLast={index === steps.length - 1}
+            compact={compact}
+          />
+        ))}
+      </View>
+
+      <View style={[styles.columns, compact && styles.columnsStacked]}>
+        <View style={[styles.column, compact && styles.columnStacked]}>
+          <SectionTitle title="Datos principales" icon="account-outline" />
+          <View style={[styles.card, styles.padded]}>
+            {getMainDetails(applicant, portal).map((line) => (
+              <DetailLine key={line.label} icon={line.icon} label={line.label} value={line.value} />
+            ))}
+          </View>
+        </View>
+        <View style={[styles.column, compact && styles.columnStacked]}>
+          <SectionTitle title="Departamentos" icon="office-building-outline" />
+          <View testID="departments-card" style={[styles.card, styles.padded]}>
+            {departmentCards.map((card, index) => (
+              <DepartmentCard key={index} card={card} index={index} compact={compact} />
+            ))}
+          </View>
+        </View>
+      </View>
+
+      {firstRight && (
+        <>
+          <SectionTitle title="Derecho de examen" icon="file-certificate-outline" />
+          <CompactExamRightCard right={firstRight} compact={compact} tiny={tiny} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: palette.sheetLine,
+    borderRadius: 14,
+    backgroundColor: palette.sheetBackground,
+    overflow: 'hidden',
+  },
+  padded: { paddingHorizontal: 12, paddingVertical: 8 },
+  openBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.appBackground,
+    paddingVertical: 13,
+    paddingHorizontal: 40,
+  },
+  openBarCompact: { paddingVertical: 11 },
+  openText: { color: palette.accent, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  openChevron: { position: 'absolute', right: 12 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  columnsStacked: { flexDirection: 'column' },
+  column: { flexGrow: 1, flexBasis: 145, minWidth: 145 },
+  columnStacked: { flexBasis: 'auto', width: '100%' },
+});

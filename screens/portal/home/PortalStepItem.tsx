@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PortalStep } from '../../../api/session';
+import { palette } from '../../../theme/palette';
+
+type PortalStepItemProps = { step: PortalStep; index: number; isLast: boolean; compact: boolean };
+
+type BadgeLook = 'selected' | 'normal';
+
+// The first badge is always drawn selected; how far the applicant got plays no part.
+export function PortalStepItem({ step, index, isLast, compact }: PortalStepItemProps) {
+  const look: BadgeLook = index === 0 ? 'selected' : 'normal';
+  return (
+    <View testID="portal-step" style={styles.item}>
+      <View style={styles.markers}>
+        <View style={[styles.badge, compact && styles.badgeCompact, badgeStyles[look]]}>
+          <Text style={[styles.number, numberStyles[look]]}>{index + 1}</Text>
+        </View>
+        {!isLast && <View testID="step-connector" style={styles.connector} />}
+      </View>
+      <View style={[styles.texts, !isLast && styles.textsSpaced]}>
+        <Text style={[styles.step, compact && styles.stepCompact]} numberOfLines={1}>
+          {step.step ?? ''}
+        </Text>
+        <Text style={[styles.title, compact && styles.titleCompact]} numberOfLines={2}>
+          {step.title ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const badgeStyles = StyleSheet.create({
+  selected: { backgroundColor: palette.appBackground, borderColor: palette.accent },
+  normal: { backgroundColor: palette.sheetBackground, borderColor: palette.brand },
+});
+
+const numberStyles = StyleSheet.create({
+  selected: { color: palette.accent },
+  normal: { color: palette.stepNumber },
+});
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', gap: 12 },
+  markers: { alignItems: 'center' },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeCompact: { width: 28, height: 28, borderRadius: 14 },
+  number: { fontSize: 14, fontWeight: '800' },
+  connector: { width: 2, flex: 1, minHeight: 14, backgroundColor: palette.brand },
+  texts: { flex: 1, paddingTop: 4 },
+  textsSpaced: { paddingBottom: 14 },
+  step: { color: palette.sheetText, fontSize: 14, fontWeight: '800' },
+  stepCompact: { fontSize: 13 },
+  title: { color: palette.sheetMutedText, fontSize: 13, lineHeight: 18, marginTop: 2 },
+  titleCompact: { fontSize: 12, lineHeight: 17 },
+});

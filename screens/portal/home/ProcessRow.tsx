@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FeatherIcon, MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
+import { palette } from '../../../theme/palette';
+
+export function ProcessRow({
+  icon,
+  label,
+  compact,
+}: {
+  icon: MaterialGlyph;
+  label: string;
+  compact: boolean;
+}) {
+  return (
+    <View style={[styles.row, compact && styles.rowCompact]}>
+      <MaterialIcon name={icon} size={compact ? 18 : 22} color={palette.accent} />
+      <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
+        {label}
+      </Text>
+      <FeatherIcon name="chevron-right" size={compact ? 17 : 20} color={palette.sheetMutedText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.sheetLine,
+  },
+  rowCompact: { paddingVertical: 10 },
+  label: { flex: 1, color: palette.sheetText, fontSize: 15, fontWeight: '600' },
+  labelCompact: { fontSize: 14 },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { FeatherGlyph, MaterialGlyph } from '../../../theme/icons';
+import { palette } from '../../../theme/palette';
+
+// The icon is part of the heading's inputs but is deliberately not drawn.
+export function SectionTitle({ title }: { title: string; icon?: FeatherGlyph | MaterialGlyph }) {
+  return (
+    <Text accessibilityRole="header" style={styles.title}>
+      {title.toUpperCase()}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: palette.sheetText,
+    fontSize: 13,
+    fontWeight: '800',
+    letterSpacing: 1,
+    marginTop: 18,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,232 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Applicant, ProcessForm, SafePortal } from '../../../api/session';
+import { FeatherIcon, MaterialIcon } from '../../../theme/icons';
+import { palette } from '../../../theme/palette';
+import {
+  buildProcessDraft,
+  getShowsDocuments,
+  PROCESS_FORM_SHORT_TABS,
+  PROCESS_FORM_TABS,
+  type ProcessDraft,
+} from './processDraft';
+import { ProcessFormField } from './ProcessFormField';
+import { ProcessFormSection, type GridItem } from './ProcessFormSection';
+import { ProcessFormUpload } from './ProcessFormUpload';
+
+type PortalProcessSectionProps = {
+  applicant: Applicant;
+  portal: SafePortal;
+  processForm: ProcessForm | undefined;
+  compact: boolean;
+  tiny: boolean;
+  short: boolean;
+};
+
+type FieldSpec = {
+  label: string;
+  value: keyof ProcessDraft;
+  placeholder?: string;
+  wide?: boolean;
+  calendar?: boolean;
+};
+
+const GROUPS: { title: string; subtitle?: string; fields: FieldSpec[] }[] = [
+  {
+    title: 'Datos académicos base',
+    subtitle: 'Confirma la información que define tu proceso actual.',
+    fields: [
+      { label: 'Programa de estudio', value: 'studyProgram' },
+      { label: 'Jornada', value: 'regularShift' },
+      { label: 'Carrera', value: 'academicProgram' },
+      { label: 'Discapacidad', value: 'disabilityStatus' },
+      { label: 'Actividad', value: 'activityStatus', wide: true },
+    ],
+  },
+  {
+    title: 'Datos personales',
+    fields: [
+      { label: 'Tipo de identificación', value: 'identificationType' },
+      { label: 'Cédula', value: 'nationalId' },
+      { label: 'Apellidos', value: 'lastName' },
+      { label: 'Nombres', value: 'firstName' },
+      { label: 'Provincia', value: 'province' },
+      { label: 'Ciudad', value: 'residenceCity' },
+      { label: 'Nacionalidad', value: 'nationality', wide: true },
+    ],
+  },
+  {
+    title: 'Registro y contacto',
+    fields: [
+      { label: 'Forma de pago', value: 'paymentMethod', placeholder: 'Selecciona una opción' },
+      {
+        label: 'Fecha de nacimiento',
+        value: 'birthDate',
+        placeholder: 'dd/mm/aaaa',
+        calendar: true,
+      },
+      { label: 'Correo', value: 'email', placeholder: 'nombre@correo.com' },
+      { label: 'Teléfono', value: 'phone', placeholder: '09XXXXXXXX' },
+      { label: 'Teléfono convencional', value: 'conventionalPhone' },
+      { label: 'Otro celular', value: 'mobilePhone2' },
+      { label: 'Dirección', value: 'address', wide: true },
+    ],
+  },
+];
+
+const DOCUMENTS = [
+  'Copia de cédula legible',
+  'Título o acta de grado',
+  'Hoja de vida laboral',
+  'Carta de aceptación firmada',
+];
+
+type TabLook = 'selected' | 'normal';
+
+export function PortalProcessSection(props: PortalProcessSectionProps) {
+  const { applicant, portal, processForm, compact, tiny, short } = props;
+  const [selectedTab, setSelectedTab] = useState<string>(PROCESS_FORM_TABS[0]);
+  const draft = useMemo(() => buildProcessDraft(applicant, processForm), [applicant, processForm]);
+  const tabLabels = tiny ? PROCESS_FORM_SHORT_TABS : PROCESS_FORM_TABS;
+
+  return (
+    <View style={[styles.section, short && styles.sectionShort]}>
+      <Text style={styles.kicker}>Formulario</Text>
+      <Text style={[styles.title, compact && styles.titleCompact]}>Mi proceso</Text>
+      <Text style={styles.lead}>
+        Consulta la informacion registrada en tu proceso de inscripcion.
+      </Text>
+
+      <View style={styles.chips}>
+        <View style={[styles.chip, styles.flowChip]}>
+          <MaterialIcon name="sitemap-outline" size={compact ? 15 : 18} color={palette.onBrand} />
+          <Text style={styles.chipText} numberOfLines={1}>
+            Flujo: {portal.flow_label}
+          </Text>
+        </View>
+        <View style={[styles.chip, styles.readOnlyChip]}>
+          <FeatherIcon name="eye" size={compact ? 14 : 16} color={palette.onBrand} />
+          <Text style={styles.chipText} numberOfLines={1}>
+            Solo lectura
+          </Text>
+        </View>
+      </View>
+
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {PROCESS_FORM_TABS.map((tab, index) => {
+          const look: TabLook = tab === selectedTab ? 'selected' : 'normal';
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityLabel={tab}
+              accessibilityState={{ selected: look === 'selected' }}
+              onPress={() => setSelectedTab(tab)}
+              style={[
+                styles.tab,
+                index < PROCESS_FORM_TABS.length - 1 && styles.tabDivider,
+                tabStyles[look],
+              ]}
+            >
+              <Text
+                style={[styles.tabText, compact && styles.tabTextCompact, tabTextStyles[look]]}
+                numberOfLines={1}
+              >
+                {tabLabels[index]}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {GROUPS.map((group) => (
+        <ProcessFormSection
+          key={group.title}
+          title={group.title}
+          subtitle={group.subtitle}
+          compact={compact}
+          tiny={tiny}
+          items={group.fields.map((field): GridItem => ({
+            key: field.label,
+            wide: field.wide ?? false,
+            element: (
+              <ProcessFormField
+                label={field.label}
+                value={draft[field.value]}
+                placeholder={field.placeholder}
+                wide={field.wide}
+                calendar={field.calendar}
+                compact={compact}
+                tiny={tiny}
+              />
+            ),
+          }))}
+        />
+      ))}
+
+      {getShowsDocuments(applicant, processForm) && (
+        <ProcessFormSection
+          title="Documentos"
+          compact={compact}
+          tiny={tiny}
+          items={DOCUMENTS.map((label) => ({
+            key: label,
+            wide: true,
+            element: <ProcessFormUpload label={label} compact={compact} tiny={tiny} />,
+          }))}
+        />
+      )}
+    </View>
+  );
+}
+
+const tabStyles = StyleSheet.create({
+  selected: {
+    backgroundColor: palette.appBackground,
+    borderRadius: 999,
+    borderBottomWidth: 2,
+    borderBottomColor: palette.accent,
+  },
+  normal: { backgroundColor: palette.transparent },
+});
+
+const tabTextStyles = StyleSheet.create({
+  selected: { color: palette.accent, fontWeight: '800' },
+  normal: { color: palette.tabText, fontWeight: '600' },
+});
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 4 },
+  sectionShort: { paddingTop: 0 },
+  kicker: { color: palette.sheetAccent, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  title: { color: palette.sheetText, fontSize: 24, fontWeight: '800', marginTop: 2 },
+  titleCompact: { fontSize: 21 },
+  lead: { color: palette.sheetMutedText, fontSize: 13, lineHeight: 18, marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    maxWidth: '100%',
+  },
+  flowChip: { backgroundColor: palette.sheetAccent },
+  readOnlyChip: { backgroundColor: palette.darkChip },
+  chipText: { color: palette.onBrand, fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  tabs: {
+    flexDirection: 'row',
+    marginTop: 14,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.sheetLine,
+    backgroundColor: palette.sheetSoftFill,
+    padding: 3,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 9 },
+  tabDivider: { borderRightWidth: 1, borderRightColor: palette.sheetLine },
+  tabText: { fontSize: 13 },
+  tabTextCompact: { fontSize: 12 },
+});
