@@ -15,6 +15,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.app.js'],
       roots: ['<rootDir>/app', '<rootDir>/screens', '<rootDir>/theme'],
       testMatch: ['**/*.test.ts?(x)'],
     },

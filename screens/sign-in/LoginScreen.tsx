@@ -225,7 +225,7 @@ export function LoginScreen(props: LoginScreenProps) {
                 onFocus={() => liftLoginForInput(LIFT_OFFSETS.pin)}
               />
             )}
-            <View style={[styles.quickGrid, tiny && styles.quickGridStacked]}>
+            <View testID="quick-grid" style={[styles.quickGrid, tiny && styles.quickGridStacked]}>
               <QuickAccessButton
                 glyph="ID"
                 label="Huella / Face ID"
@@ -412,7 +412,8 @@ const styles = StyleSheet.create({
   quickGrid: { flexDirection: 'row', gap: 10 },
   quickGridStacked: { flexDirection: 'column' },
   quickButton: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
     alignItems: 'center',
     borderRadius: 12,
     borderWidth: 1,
@@ -421,7 +422,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   quickButtonCompact: { paddingVertical: 10 },
-  quickButtonStacked: { flex: 0 },
+  quickButtonStacked: { flexGrow: 0, flexBasis: 'auto' },
   quickGlyph: { color: palette.signInAccent, fontSize: 18, fontWeight: '800' },
   quickLabel: { color: palette.lightText, fontSize: 13, fontWeight: '600', marginTop: 4 },
   quickLabelCompact: { fontSize: 12 },

@@ -47,6 +47,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
       <StatusBar barStyle="light-content" backgroundColor={palette.appBackground} translucent />
       <View style={styles.window}>
         <ScrollView
+          testID="setup-scroll"
           style={styles.scroll}
           contentContainerStyle={[
             styles.content,

@@ -1,0 +1,73 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const DEMO_PASSWORD = 'Palvero-2026';
+export const ACCOUNTS = {
+  valeria: 'valeria.andrade@example.com',
+  mateo: 'mateo.cedeno@example.com',
+  lucia: 'lucia.paredes@example.com',
+  andres: 'andres.villacis@example.com',
+} as const;
+
+export async function resetServer(request: APIRequestContext) {
+  expect((await request.post('/__control/reset')).ok()).toBe(true);
+}
+
+export async function addFault(
+  request: APIRequestContext,
+  fault: {
+    method?: string;
+    path: string;
+    status?: number;
+    body?: string;
+    delayMs?: number;
+    stallBodyMs?: number;
+    count?: number;
+  },
+) {
+  expect((await request.post('/__control/faults', { data: fault })).ok()).toBe(true);
+}
+
+export async function setRecord(request: APIRequestContext, email: string, session: unknown) {
+  const response = await request.put(`/__control/accounts/${encodeURIComponent(email)}`, {
+    data: { session },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+export async function apiRequests(request: APIRequestContext) {
+  const body = (await (await request.get('/__control/requests')).json()) as {
+    requests: { method: string; path: string; at: number }[];
+  };
+  return body.requests;
+}
+
+/** Collects page errors so that a test can end by asserting there were none. */
+export function watchErrors(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().includes('status of 401')) {
+      problems.push(message.text());
+    }
+  });
+  return problems;
+}
+
+export async function fillCredentials(page: Page, email: string, password = DEMO_PASSWORD) {
+  await page.getByPlaceholder('Ingresa tu correo personal').fill(email);
+  await page.getByPlaceholder('Ingresa tu contrasena').fill(password);
+}
+
+export async function signInWithPassword(page: Page, email: string, password = DEMO_PASSWORD) {
+  await fillCredentials(page, email, password);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+}
+
+export async function skipOffer(page: Page) {
+  await page.getByRole('button', { name: 'Ahora no' }).click();
+  await expect(page.getByText('Guardar acceso rapido?')).toBeHidden();
+}
+
+export async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage: false });
+}

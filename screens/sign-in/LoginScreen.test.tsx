@@ -1,0 +1,244 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import { setWindowSize } from '../../theme/testing/windowSize';
+import { LoginScreen, type LoginScreenProps } from './LoginScreen';
+
+type KeyboardEvent = 'keyboardDidShow' | 'keyboardDidHide';
+const keyboard = new Map<KeyboardEvent, () => void>();
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  keyboard.clear();
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+    event: KeyboardEvent,
+    listener: () => void,
+  ) => {
+    keyboard.set(event, listener);
+    return { remove: () => keyboard.delete(event) };
+  }) as unknown as typeof Keyboard.addListener);
+  setWindowSize(392, 850);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function props(overrides: Partial<LoginScreenProps> = {}): LoginScreenProps {
+  return {
+    identifier: '',
+    password: '',
+    pin: '',
+    error: '',
+    loading: false,
+    quickLoginLoading: false,
+    hasSavedSession: false,
+    hasSavedPin: false,
+    onIdentifierChange: jest.fn(),
+    onPasswordChange: jest.fn(),
+    onPinChange: jest.fn(),
+    onSubmit: jest.fn(),
+    onBiometricLogin: jest.fn(),
+    onPinLogin: jest.fn(),
+    ...overrides,
+  };
+}
+
+const opacityOf = (label: string) =>
+  StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).opacity ?? 1;
+
+const entrar = () => screen.getByRole('button', { name: 'Entrar' });
+
+describe('the sign-in form', () => {
+  it('enables "Entrar" with empty fields and sends each edit whole', () => {
+    const given = props();
+    render(<LoginScreen {...given} />);
+    fireEvent.press(entrar());
+    expect(given.onSubmit).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByPlaceholderText('Ingresa tu correo personal'), 'ana@x.ec');
+    expect(given.onIdentifierChange).toHaveBeenCalledWith('ana@x.ec');
+    expect(screen.queryByText('Huella / Face ID')).toBeNull();
+    expect(screen.getByText('APP MOVIL ESTUDIANTIL')).toBeTruthy();
+  });
+
+  it('shows the error line above "Entrar" only while there is one', () => {
+    const { rerender } = render(<LoginScreen {...props({ error: 'PIN incorrecto.' })} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('PIN incorrecto.');
+    rerender(<LoginScreen {...props()} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('sets up the e-mail input for typing an address', () => {
+    render(<LoginScreen {...props()} />);
+    const email = screen.getByPlaceholderText('Ingresa tu correo personal');
+    expect(email.props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+  });
+
+  it('masks the password until the eye toggle shows it, with the matching label', () => {
+    render(<LoginScreen {...props({ password: 'secreta' })} />);
+    const password = () => screen.getByPlaceholderText('Ingresa tu contrasena');
+    expect(password().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contrasena' }));
+    expect(password().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar contrasena' }));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+
+  it('comes back masked when the screen is built again after a sign-out', () => {
+    const first = render(<LoginScreen {...props()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contrasena' }));
+    first.unmount();
+    render(<LoginScreen {...props()} />);
+    expect(screen.getByPlaceholderText('Ingresa tu contrasena').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('busy states', () => {
+  it('while a password sign-in runs: indicator, no presses, muted; quick buttons disabled but not muted', () => {
+    const given = props({ loading: true, hasSavedSession: true, hasSavedPin: true });
+    render(<LoginScreen {...given} />);
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    expect(screen.queryByText('Entrar')).toBeNull();
+    fireEvent.press(entrar());
+    fireEvent.press(screen.getByRole('button', { name: 'Huella / Face ID' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar con PIN' }));
+    expect(given.onSubmit).not.toHaveBeenCalled();
+    expect(given.onBiometricLogin).not.toHaveBeenCalled();
+    expect(given.onPinLogin).not.toHaveBeenCalled();
+    expect(opacityOf('Entrar')).toBe(0.62);
+    expect(opacityOf('Huella / Face ID')).toBe(1);
+    expect(opacityOf('Entrar con PIN')).toBe(1);
+  });
+
+  it('while a quick sign-in runs: the label stays, muted and disabled', () => {
+    const given = props({ quickLoginLoading: true, hasSavedSession: true });
+    render(<LoginScreen {...given} />);
+    expect(screen.getByText('Entrar')).toBeTruthy();
+    expect(screen.queryByTestId('login-busy')).toBeNull();
+    fireEvent.press(entrar());
+    fireEvent.press(screen.getByRole('button', { name: 'Huella / Face ID' }));
+    expect(given.onSubmit).not.toHaveBeenCalled();
+    expect(given.onBiometricLogin).not.toHaveBeenCalled();
+    expect(opacityOf('Entrar')).toBe(0.62);
+  });
+});
+
+describe('the quick-access panel', () => {
+  it('with a token alone: no PIN input, the PIN button muted and refusing, the biometric one working', () => {
+    const given = props({ hasSavedSession: true });
+    render(<LoginScreen {...given} />);
+    expect(screen.queryByPlaceholderText('PIN rapido')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar con PIN' }));
+    expect(given.onPinLogin).not.toHaveBeenCalled();
+    expect(opacityOf('Entrar con PIN')).toBe(0.52);
+    fireEvent.press(screen.getByRole('button', { name: 'Huella / Face ID' }));
+    expect(given.onBiometricLogin).toHaveBeenCalledTimes(1);
+    expect(opacityOf('Huella / Face ID')).toBe(1);
+  });
+
+  it('with a PIN: a masked number pad of at most 6 characters above both buttons', () => {
+    const given = props({ hasSavedSession: true, hasSavedPin: true });
+    render(<LoginScreen {...given} />);
+    const pin = screen.getByPlaceholderText('PIN rapido');
+    expect(pin.props).toMatchObject({
+      keyboardType: 'number-pad',
+      maxLength: 6,
+      secureTextEntry: true,
+    });
+    fireEvent.changeText(pin, '1234');
+    expect(given.onPinChange).toHaveBeenCalledWith('1234');
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar con PIN' }));
+    expect(given.onPinLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [359, 'column'],
+    [360, 'row'],
+  ])('at a width of %i the two buttons stand in a %s', (width, direction) => {
+    setWindowSize(width, 800);
+    render(<LoginScreen {...props({ hasSavedSession: true })} />);
+    expect(StyleSheet.flatten(screen.getByTestId('quick-grid').props.style).flexDirection).toBe(
+      direction,
+    );
+  });
+});
+
+describe('keyboard lifting and scrolling', () => {
+  const scrollView = () => screen.getByTestId('login-scroll');
+  const contentStyle = () => StyleSheet.flatten(scrollView().props.contentContainerStyle);
+
+  it.each([
+    ['Ingresa tu correo personal', 0],
+    ['Ingresa tu contrasena', 28],
+    ['PIN rapido', 70],
+  ])('focusing %s lifts the form and scrolls to %i on the next frame', (placeholder, offset) => {
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
+    render(<LoginScreen {...props({ hasSavedSession: true, hasSavedPin: true })} />);
+    fireEvent(screen.getByPlaceholderText(placeholder), 'focus');
+    expect(contentStyle().paddingBottom).toBe(318);
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollTo).toHaveBeenCalledWith({ y: offset, animated: true });
+  });
+
+  it('scrolls back to 0 and restores the resting placement when the keyboard hides', () => {
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
+    render(<LoginScreen {...props()} />);
+    act(() => keyboard.get('keyboardDidShow')?.());
+    expect(contentStyle().paddingBottom).toBe(318);
+    act(() => keyboard.get('keyboardDidHide')?.());
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+    expect(contentStyle()).toMatchObject({ paddingBottom: 58, justifyContent: 'flex-end' });
+  });
+
+  it.each([
+    [430, 760, false, 58, 250],
+    [429, 760, true, 58, 160],
+    [430, 759, true, 76, 72],
+    [800, 1280, false, 58, 250],
+  ])(
+    'at %i x %i with the keyboard closed: scrolling %s, room %i, top bar at least %i',
+    (width, height, scrolls, room, bar) => {
+      setWindowSize(width, height);
+      render(<LoginScreen {...props()} />);
+      expect(scrollView().props.scrollEnabled).toBe(scrolls);
+      expect(contentStyle().paddingBottom).toBe(room);
+      expect(StyleSheet.flatten(screen.getByTestId('login-top-bar').props.style).minHeight).toBe(
+        bar,
+      );
+    },
+  );
+
+  it('lets the user scroll on a large window while the keyboard is up, with 418 kept below', () => {
+    setWindowSize(800, 1280);
+    render(<LoginScreen {...props()} />);
+    fireEvent(screen.getByPlaceholderText('Ingresa tu contrasena'), 'focus');
+    expect(scrollView().props.scrollEnabled).toBe(true);
+    expect(contentStyle().paddingBottom).toBe(418);
+  });
+
+  it('does not scroll after it has gone', () => {
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: () => void },
+      'scrollTo',
+    );
+    const view = render(<LoginScreen {...props()} />);
+    fireEvent(screen.getByPlaceholderText('Ingresa tu contrasena'), 'focus');
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
+
+import { setWindowSize } from '../../theme/testing/windowSize';
+import { QuickAccessSetupPrompt, type QuickAccessSetupPromptProps } from './QuickAccessSetupPrompt';
+
+function props(overrides: Partial<QuickAccessSetupPromptProps> = {}): QuickAccessSetupPromptProps {
+  return {
+    visible: true,
+    error: '',
+    pin: '',
+    onPinChange: jest.fn(),
+    onBiometricSave: jest.fn(),
+    onPinSave: jest.fn(),
+    onSkip: jest.fn(),
+    ...overrides,
+  };
+}
+
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+beforeEach(() => setWindowSize(392, 850));
+
+describe('the quick-access setup prompt', () => {
+  it('opens on the choice of method and calls App for the biometric choice and "Ahora no"', () => {
+    const given = props();
+    render(<QuickAccessSetupPrompt {...given} />);
+    expect(screen.getByText('Guardar acceso rapido?')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Crea tu PIN de 4 numeros')).toBeNull();
+    press('Usar huella / Face ID');
+    press('Usar huella / Face ID');
+    press('Ahora no');
+    expect(given.onBiometricSave).toHaveBeenCalledTimes(2);
+    expect(given.onSkip).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches faces and keeps the typed PIN and the error line across them', () => {
+    const given = props({ pin: '12', error: 'El PIN debe tener al menos 4 numeros.' });
+    render(<QuickAccessSetupPrompt {...given} />);
+    press('Crear PIN');
+    const input = screen.getByPlaceholderText('Crea tu PIN de 4 numeros');
+    expect(input.props).toMatchObject({
+      value: '12',
+      keyboardType: 'number-pad',
+      maxLength: 6,
+      secureTextEntry: true,
+    });
+    fireEvent.changeText(input, '123');
+    expect(given.onPinChange).toHaveBeenCalledWith('123');
+    press('Guardar PIN');
+    expect(given.onPinSave).toHaveBeenCalledTimes(1);
+    press('Elegir otro metodo');
+    expect(screen.getByRole('button', { name: 'Usar huella / Face ID' })).toBeTruthy();
+    press('Crear PIN');
+    expect(screen.getByPlaceholderText('Crea tu PIN de 4 numeros').props.value).toBe('12');
+    expect(screen.getByRole('alert')).toHaveTextContent('El PIN debe tener al menos 4 numeros.');
+  });
+
+  it('opens on the choice of method again after being hidden in PIN entry', () => {
+    const { rerender } = render(<QuickAccessSetupPrompt {...props()} />);
+    press('Crear PIN');
+    rerender(<QuickAccessSetupPrompt {...props({ visible: false })} />);
+    rerender(<QuickAccessSetupPrompt {...props({ visible: true })} />);
+    expect(screen.getByRole('button', { name: 'Usar huella / Face ID' })).toBeTruthy();
+  });
+
+  it('stays shown on the back button, fades, and draws under the system bars', () => {
+    render(<QuickAccessSetupPrompt {...props()} />);
+    const modal = screen.UNSAFE_getByType(Modal);
+    modal.props.onRequestClose();
+    expect(screen.getByText('Guardar acceso rapido?')).toBeTruthy();
+    expect(modal.props).toMatchObject({
+      animationType: 'fade',
+      transparent: false,
+      statusBarTranslucent: true,
+      navigationBarTranslucent: true,
+    });
+  });
+
+  it('never disables a control', () => {
+    render(<QuickAccessSetupPrompt {...props()} />);
+    for (const label of ['Usar huella / Face ID', 'Crear PIN', 'Ahora no']) {
+      expect(screen.getByRole('button', { name: label })).not.toBeDisabled();
+    }
+    press('Crear PIN');
+    for (const label of ['Guardar PIN', 'Elegir otro metodo', 'Ahora no']) {
+      expect(screen.getByRole('button', { name: label })).not.toBeDisabled();
+    }
+  });
+
+  it.each([
+    [800, 1280, 'center'],
+    [392, 759, 'flex-start'],
+  ])(
+    'at %i x %i the card is at most 430 wide and the content starts %s',
+    (width, height, start) => {
+      setWindowSize(width, height);
+      render(<QuickAccessSetupPrompt {...props()} />);
+      expect(StyleSheet.flatten(screen.getByTestId('setup-card').props.style).maxWidth).toBe(430);
+      const scroll = screen.getByTestId('setup-scroll');
+      expect(StyleSheet.flatten(scroll.props.contentContainerStyle).justifyContent).toBe(start);
+    },
+  );
+});
