@@ -58,6 +58,7 @@ export function PortalMenu({
             style={[styles.item, state === 'disabled' && looks.portalMenuItemDisabled]}
           >
             <View
+              testID={`menu-indicator-${item.section}`}
               style={[
                 styles.indicator,
                 compact && styles.indicatorCompact,

@@ -77,6 +77,7 @@ export function StudentHome(props: StudentHomeProps) {
       >
         <View style={styles.header}>
           <Text
+            testID="portal-title"
             style={[styles.headerTitle, compact && styles.headerTitleCompact]}
             numberOfLines={1}
           >

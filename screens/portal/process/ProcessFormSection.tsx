@@ -26,7 +26,11 @@ export function ProcessFormSection({
       {subtitle !== undefined && subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
       <View style={[styles.grid, compact && styles.gridCompact]}>
         {items.map((item) => (
-          <View key={item.key} style={[styles.cell, (compact || item.wide) && styles.cellWide]}>
+          <View
+            key={item.key}
+            testID={`cell-${item.key}`}
+            style={[styles.cell, (compact || item.wide) && styles.cellWide]}
+          >
             {item.element}
           </View>
         ))}

@@ -1,0 +1,159 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { ExamRight, MobileSession } from '../../api/session';
+import { setWindowSize } from '../../theme/testing/windowSize';
+import { StudentHome, type StudentHomeProps } from './StudentHome';
+
+function session(examRights?: ExamRight[], name = 'Ana Torres'): MobileSession {
+  return {
+    token: 'tok',
+    applicant: { full_name: name, admission_period: { label: '2026' } },
+    ...(examRights ? { exam_rights: examRights } : {}),
+  };
+}
+
+function props(overrides: Partial<StudentHomeProps> = {}): StudentHomeProps {
+  return {
+    session: session([{ is_enabled: true, exam_type_label: 'Primer parcial' }]),
+    error: '',
+    refreshing: false,
+    onAutoRefreshPauseChange: jest.fn(),
+    onRefresh: jest.fn(),
+    onSignOut: jest.fn(),
+    ...overrides,
+  };
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+const title = (text: string) => expect(screen.getByTestId('portal-title')).toHaveTextContent(text);
+
+beforeEach(() => setWindowSize(392, 850));
+
+describe('the portal menu', () => {
+  it.each([
+    ['no rights', undefined],
+    ['rights not a list', { is_enabled: true } as unknown as ExamRight[]],
+    ['no enabled right', [{ is_enabled: false }, {}]],
+  ])('with %s "Derecho" is disabled, dimmed, and takes no presses', (_name, rights) => {
+    render(<StudentHome {...props({ session: session(rights) })} />);
+    const exam = tab('Derecho');
+    expect(exam).toBeDisabled();
+    expect(StyleSheet.flatten(exam.props.style).opacity).toBe(0.58);
+    fireEvent.press(exam);
+    title('Inicio');
+    expect(screen.queryByText('Detalle del derecho')).toBeNull();
+  });
+
+  it('enables "Derecho" when one right among several is enabled, and marks the active entry', () => {
+    render(
+      <StudentHome
+        {...props({ session: session([{ is_enabled: false }, { is_enabled: true }]) })}
+      />,
+    );
+    expect(tab('Inicio')).toBeSelected();
+    fireEvent.press(tab('Derecho'));
+    expect(tab('Derecho')).toBeSelected();
+    expect(tab('Inicio')).not.toBeSelected();
+    expect(screen.getByText('Detalle del derecho')).toBeTruthy();
+  });
+
+  it('leaves the exam section for home once a refresh withdraws the last enabled right', () => {
+    const given = props();
+    const { rerender } = render(<StudentHome {...given} />);
+    fireEvent.press(tab('Derecho'));
+    rerender(<StudentHome {...given} session={session([{ is_enabled: false }])} />);
+    title('Inicio');
+    expect(tab('Derecho')).toBeDisabled();
+    expect(tab('Derecho')).not.toBeSelected();
+  });
+
+  it('keeps the selected section across a refreshed record', () => {
+    const given = props();
+    const { rerender } = render(<StudentHome {...given} />);
+    fireEvent.press(tab('Mi proceso'));
+    rerender(<StudentHome {...given} session={session([{ is_enabled: true }], 'Ana Nueva')} />);
+    title('Mi proceso');
+    expect(screen.getByText('Datos académicos base')).toBeTruthy();
+  });
+
+  it.each([
+    [430, 28, 78],
+    [429, 23, 52],
+    [359, 20, 42],
+  ])('at a width of %i draws icons of %i and an indicator %i wide', (width, icon, bar) => {
+    setWindowSize(width, 900);
+    render(<StudentHome {...props()} />);
+    const home = tab('Inicio');
+    expect(within(home).getByTestId('icon:home-outline').props.size).toBe(icon);
+    const indicator = screen.getByTestId('menu-indicator-home');
+    expect(StyleSheet.flatten(indicator.props.style)).toMatchObject({ width: bar, height: 2 });
+  });
+});
+
+describe('the pause report', () => {
+  it('reports the process section as paused and everything else as not', () => {
+    const report = jest.fn();
+    const view = render(<StudentHome {...props({ onAutoRefreshPauseChange: report })} />);
+    expect(report.mock.calls).toEqual([[false]]);
+    fireEvent.press(tab('Mi proceso'));
+    expect(report.mock.calls.slice(1)).toEqual([[false], [true]]);
+    fireEvent.press(tab('Mi proceso'));
+    expect(report).toHaveBeenCalledTimes(3);
+    fireEvent.press(tab('Inicio'));
+    expect(report.mock.calls.slice(3)).toEqual([[false], [false]]);
+    fireEvent.press(tab('Mi proceso'));
+    view.unmount();
+    expect(report.mock.calls.at(-1)).toEqual([false]);
+  });
+
+  it('moves to a new callback, first telling the old one false', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const given = props({ onAutoRefreshPauseChange: first });
+    const { rerender } = render(<StudentHome {...given} />);
+    fireEvent.press(tab('Mi proceso'));
+    first.mockClear();
+    rerender(<StudentHome {...given} onAutoRefreshPauseChange={second} />);
+    expect(first.mock.calls).toEqual([[false]]);
+    expect(second.mock.calls).toEqual([[true]]);
+  });
+
+  it('does not report again when only the record changes', () => {
+    const report = jest.fn();
+    const given = props({ onAutoRefreshPauseChange: report });
+    const { rerender } = render(<StudentHome {...given} />);
+    rerender(<StudentHome {...given} session={session([], 'Otra')} />);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the header and banner', () => {
+  it('reads "..." while refreshing and still calls onRefresh', () => {
+    const given = props({ refreshing: true });
+    render(<StudentHome {...given} />);
+    const refresh = screen.getByRole('button', { name: 'Actualizar' });
+    expect(within(refresh).getByText('...')).toBeTruthy();
+    fireEvent.press(refresh);
+    fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
+    expect(given.onRefresh).toHaveBeenCalledTimes(1);
+    expect(given.onSignOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error banner only while the error line holds a text', () => {
+    const { rerender } = render(<StudentHome {...props({ error: 'No se pudo actualizar.' })} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo actualizar.');
+    rerender(<StudentHome {...props()} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    [392, 17],
+    [430, 20],
+  ])('at a width of %i draws the header icons at %i', (width, size) => {
+    setWindowSize(width, 900);
+    render(<StudentHome {...props()} />);
+    expect(screen.getByTestId('icon:refresh-cw').props.size).toBe(size);
+    expect(screen.getByTestId('icon:log-out').props.size).toBe(size);
+  });
+});

@@ -1,0 +1,281 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import type { Applicant, ExamRight, SafePortal } from '../../api/session';
+import { PortalExamSection } from './exam/PortalExamSection';
+import { IdentityStrip } from './home/IdentityStrip';
+import { PORTAL_PROCESS_URL } from './home/LegacyPortalProcessSection';
+import { PortalHomeSection } from './home/PortalHomeSection';
+import { PortalProcessSection } from './process/PortalProcessSection';
+
+const applicant: Applicant = {
+  full_name: 'Ana María Torres',
+  display_name: 'Ana María',
+  academic_program: 'Derecho',
+  regular_shift_label: 'Nocturna',
+  national_id: '1700000001',
+  admission_period: { label: 'Periodo 2026-2027' },
+};
+
+const portal: SafePortal = {
+  status_label: 'Admitida',
+  stage_label: 'Entrevista',
+  flow_label: 'Regular',
+  chips: [],
+  steps: [],
+  department_cards: [],
+};
+
+const layout = { compact: false, tiny: false };
+
+function home(overrides: Partial<Parameters<typeof PortalHomeSection>[0]> = {}) {
+  return render(
+    <PortalHomeSection
+      applicant={applicant}
+      departmentCards={[]}
+      examRights={[]}
+      portal={portal}
+      steps={[]}
+      {...layout}
+      {...overrides}
+    />,
+  );
+}
+
+describe('home section', () => {
+  it.each([
+    [1, ['1'], 0],
+    [3, ['1', '2', '3'], 2],
+  ])(
+    'draws %i route entries numbered from 1 with connectors between them',
+    (count, numbers, lines) => {
+      home({
+        steps: Array.from({ length: count }, (_, i) => ({ step: `Paso ${i + 1}`, title: 'T' })),
+      });
+      const items = screen.getAllByTestId('portal-step');
+      expect(items.map((item) => within(item).getByText(/^\d$/).props.children)).toEqual(
+        numbers.map(Number),
+      );
+      expect(screen.queryAllByTestId('step-connector')).toHaveLength(lines);
+    },
+  );
+
+  it('draws an empty route card and an empty departments card without entries', () => {
+    home();
+    expect(screen.getByTestId('route-card').children).toHaveLength(0);
+    expect(screen.getByTestId('departments-card').children).toHaveLength(0);
+  });
+
+  it('gives six departments the four position icons, then the office building twice', () => {
+    home({ departmentCards: Array.from({ length: 6 }, (_, i) => ({ title: `Dep ${i}` })) });
+    const glyphs = within(screen.getByTestId('departments-card'))
+      .getAllByTestId(/^icon:/)
+      .map((icon) => icon.props.testID)
+      .filter((id: string) => id !== 'icon:chevron-right');
+    expect(glyphs).toEqual([
+      'icon:currency-usd',
+      'icon:heart',
+      'icon:folder',
+      'icon:shield-account',
+      'icon:office-building-outline',
+      'icon:office-building-outline',
+    ]);
+  });
+
+  it.each([
+    [[], false, null],
+    [[{ is_enabled: true, exam_type_label: 'Final' }], false, 'Habilitado'],
+    [[{ is_enabled: true, exam_type_label: 'Final' }], true, 'OK'],
+    [[{ is_enabled: false }, { is_enabled: true }], false, 'Pendiente'],
+  ] as [ExamRight[], boolean, string | null][])(
+    'with rights %j (tiny: %s) the exam pill reads %j',
+    (rights, tiny, pill) => {
+      home({ examRights: rights, compact: tiny, tiny });
+      if (pill === null) {
+        expect(screen.queryByText('DERECHO DE EXAMEN')).toBeNull();
+        expect(screen.queryByTestId('compact-exam-card')).toBeNull();
+      } else {
+        expect(screen.getByText('DERECHO DE EXAMEN')).toBeTruthy();
+        expect(within(screen.getByTestId('compact-exam-card')).getByText(pill)).toBeTruthy();
+      }
+    },
+  );
+
+  it('opens the web process page and survives a phone that cannot open it', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('sin navegador'));
+    home();
+    fireEvent.press(screen.getByRole('link', { name: 'Abrir Mi proceso' }));
+    expect(open).toHaveBeenCalledWith(PORTAL_PROCESS_URL);
+    expect(PORTAL_PROCESS_URL).toMatch(/\/dashboard\/aspirante\/mi-proceso\/$/);
+    await Promise.resolve();
+    open.mockRestore();
+  });
+
+  it('lets the main data values be selected and copied', () => {
+    home();
+    expect(screen.getByText('Periodo 2026-2027').props.selectable).toBe(true);
+  });
+});
+
+describe('identity strip', () => {
+  it.each([
+    [false, 'flex', 23],
+    [true, 'none', 17],
+  ])('compact %s: dividers %s and chip icons %i', (compact, display, icon) => {
+    render(
+      <IdentityStrip
+        applicant={applicant}
+        chips={[]}
+        portal={portal}
+        compact={compact}
+        tiny={false}
+      />,
+    );
+    const strip = screen.getByTestId('identity-strip');
+    expect(StyleSheet.flatten(strip.props.style).flexDirection).toBe(compact ? 'column' : 'row');
+    const dividers = strip.children.filter(
+      (child) => typeof child !== 'string' && StyleSheet.flatten(child.props.style)?.width === 1,
+    );
+    expect(dividers).toHaveLength(1);
+    expect(screen.getByText('Flujo:')).toBeTruthy();
+    expect(screen.getByText('Estado:')).toBeTruthy();
+    expect(screen.getAllByTestId('icon:sitemap-outline')[0].props.size).toBe(icon);
+    expect(StyleSheet.flatten(dividers[0].props.style).display ?? 'flex').toBe(display);
+  });
+});
+
+describe('process form section', () => {
+  function process(overrides: Partial<Parameters<typeof PortalProcessSection>[0]> = {}) {
+    return render(
+      <PortalProcessSection
+        applicant={applicant}
+        portal={portal}
+        processForm={undefined}
+        compact={false}
+        tiny={false}
+        short={false}
+        {...overrides}
+      />,
+    );
+  }
+
+  const fieldText = (label: string) =>
+    within(screen.getByTestId(`field-${label}`))
+      .getAllByText(/./)
+      .at(-1)?.props.children;
+
+  it('falls back to fixed texts, the applicant and placeholders without a form', () => {
+    process();
+    expect(fieldText('Programa de estudio')).toBe('Validación de conocimientos');
+    expect(fieldText('Tipo de identificación')).toBe('Cédula');
+    expect(fieldText('Carrera')).toBe('Derecho');
+    expect(fieldText('Jornada')).toBe('Nocturna');
+    expect(fieldText('Nombres')).toBe('Ana María');
+    expect(fieldText('Apellidos')).toBe('María Torres');
+    expect(fieldText('Provincia')).toBe('Seleccione');
+    expect(fieldText('Forma de pago')).toBe('Selecciona una opción');
+    expect(fieldText('Fecha de nacimiento')).toBe('dd/mm/aaaa');
+    expect(fieldText('Teléfono')).toBe('09XXXXXXXX');
+    expect(screen.getByText('Flujo: Regular')).toBeTruthy();
+    expect(screen.queryByText('Documentos', { exact: true })).toBeTruthy();
+    expect(screen.queryByTestId('upload-Copia de cédula legible')).toBeNull();
+  });
+
+  it('shows the document slots for the "vc" flow', () => {
+    process({ applicant: { ...applicant, flow_type: 'vc' } });
+    expect(screen.getByTestId('upload-Copia de cédula legible')).toBeTruthy();
+    expect(screen.getAllByText('Subir PDF o Word')).toHaveLength(4);
+  });
+
+  it('changes only the highlight when a tab is pressed', () => {
+    process({ applicant: { ...applicant, flow_type: 'vc' } });
+    const layoutOf = () =>
+      screen.getAllByTestId(/^(field|upload)-/).map((node) => node.props.testID as string);
+    const before = layoutOf();
+    fireEvent.press(screen.getByRole('tab', { name: 'Contacto' }));
+    expect(screen.getByRole('tab', { name: 'Contacto' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Académicos' })).not.toBeSelected();
+    expect(screen.getByText('Datos académicos base')).toBeTruthy();
+    expect(layoutOf()).toEqual(before);
+    expect(before).toHaveLength(23);
+  });
+
+  it.each([
+    [false, false, '48.4%', 'Académicos'],
+    [true, false, '100%', 'Académicos'],
+    [true, true, '100%', 'Acad.'],
+  ])('compact %s, tiny %s: normal fields %s wide, first tab %s', (compact, tiny, width, tab) => {
+    process({ compact, tiny });
+    const cell = screen.getByTestId('cell-Jornada');
+    expect(StyleSheet.flatten(cell.props.style).width).toBe(width);
+    expect(StyleSheet.flatten(screen.getByTestId('cell-Actividad').props.style).width).toBe('100%');
+    expect(screen.getByRole('tab', { name: 'Académicos' })).toHaveTextContent(tab);
+  });
+
+  it('draws fields as texts, never as inputs', () => {
+    process();
+    expect(screen.UNSAFE_queryAllByType(require('react-native').TextInput)).toHaveLength(0);
+  });
+});
+
+describe('exam-right section', () => {
+  function exam(rights: ExamRight[], compact = false, who: Applicant = applicant) {
+    return render(
+      <PortalExamSection applicant={who} examRights={rights} compact={compact} tiny={false} />,
+    );
+  }
+
+  it.each([
+    [false, 'No habilitado'],
+    [true, 'No habil.'],
+  ])(
+    'shows the first right even when a later one is enabled (compact %s)',
+    (compact, chipValue) => {
+      exam(
+        [
+          { is_enabled: false, exam_type_label: 'Primer parcial' },
+          { is_enabled: true, exam_type_label: 'Final' },
+        ],
+        compact,
+      );
+      expect(screen.getByText(`Estado: ${chipValue}`)).toBeTruthy();
+      expect(
+        within(screen.getByTestId('exam-chip-Estado')).getByTestId('icon:close-circle-outline'),
+      ).toBeTruthy();
+      expect(within(screen.getByTestId('exam-right-card')).getByText('No habilitado')).toBeTruthy();
+      expect(screen.getByText('No activo')).toBeTruthy();
+      expect(screen.queryByText('Final')).toBeNull();
+    },
+  );
+
+  it('shows an enabled right, with the period shortened only in the chip', () => {
+    exam([
+      { is_enabled: true, exam_type_label: 'Primer parcial', period: '2026-2027', observation: '' },
+    ]);
+    expect(screen.getByText('Estado: Habilitado')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('exam-chip-Estado')).getByTestId('icon:check-circle-outline'),
+    ).toBeTruthy();
+    expect(screen.getByText('Periodo: 2026')).toBeTruthy();
+    expect(screen.getByText('2026-2027')).toBeTruthy();
+    expect(screen.getByText('Autorizado por Financiero')).toBeTruthy();
+    expect(screen.getByText('Activo')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(3);
+  });
+
+  it('stands the placeholder in for an empty list', () => {
+    exam([], false, { ...applicant, full_name: '', display_name: '' });
+    for (const text of [
+      'Estudiante',
+      'Sin nivel',
+      'Sin sección',
+      'Pendiente por Financiero',
+      'Derecho',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByText('Primer parcial')).toHaveLength(2);
+    expect(screen.getByText('Periodo: 2026')).toBeTruthy();
+    expect(within(screen.getByTestId('exam-right-card')).getByText('2026')).toBeTruthy();
+  });
+});
