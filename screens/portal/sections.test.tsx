@@ -133,14 +133,14 @@ describe('identity strip', () => {
     );
     const strip = screen.getByTestId('identity-strip');
     expect(StyleSheet.flatten(strip.props.style).flexDirection).toBe(compact ? 'column' : 'row');
-    const dividers = strip.children.filter(
-      (child) => typeof child !== 'string' && StyleSheet.flatten(child.props.style)?.width === 1,
-    );
-    expect(dividers).toHaveLength(1);
+    const dividers = screen.getAllByTestId('identity-divider');
+    expect(dividers).toHaveLength(2);
     expect(screen.getByText('Flujo:')).toBeTruthy();
     expect(screen.getByText('Estado:')).toBeTruthy();
     expect(screen.getAllByTestId('icon:sitemap-outline')[0].props.size).toBe(icon);
-    expect(StyleSheet.flatten(dividers[0].props.style).display ?? 'flex').toBe(display);
+    for (const divider of dividers) {
+      expect(StyleSheet.flatten(divider.props.style).display ?? 'flex').toBe(display);
+    }
   });
 });
 

@@ -34,7 +34,7 @@ export function IdentityStrip({ applicant, chips, portal, compact }: IdentityStr
           </View>
         </View>
       </View>
-      <View style={[styles.divider, compact && looks.hidden]} />
+      <View testID="identity-divider" style={[styles.divider, compact && looks.hidden]} />
       <View style={[styles.chips, compact && styles.chipsStacked]}>
         <View style={[styles.chipSlot, compact && styles.chipFramed]}>
           <IdentityChip
@@ -44,7 +44,7 @@ export function IdentityStrip({ applicant, chips, portal, compact }: IdentityStr
             compact={compact}
           />
         </View>
-        <View style={[styles.divider, compact && looks.hidden]} />
+        <View testID="identity-divider" style={[styles.divider, compact && looks.hidden]} />
         <View style={[styles.chipSlot, compact && styles.chipFramed]}>
           <IdentityChip
             icon="account-outline"
