@@ -133,7 +133,7 @@ describe('identity strip', () => {
     );
     const strip = screen.getByTestId('identity-strip');
     expect(StyleSheet.flatten(strip.props.style).flexDirection).toBe(compact ? 'column' : 'row');
-    const dividers = screen.getAllByTestId('identity-divider');
+    const dividers = screen.getAllByTestId('identity-divider', { includeHiddenElements: true });
     expect(dividers).toHaveLength(2);
     expect(screen.getByText('Flujo:')).toBeTruthy();
     expect(screen.getByText('Estado:')).toBeTruthy();
