@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+
+import App from './App';
+import { flush } from './testing/controllerHarness';
+import { record, server } from './testing/fakeClient';
+import { store } from './testing/fakeSecureStore';
+import { PIN_STORAGE_KEY, SESSION_TOKEN_STORAGE_KEY } from './useSessionController';
+
+jest.mock('../api/client', () => require('./testing/fakeClient'));
+jest.mock('./platform/secureStore', () => require('./testing/fakeSecureStore'));
+jest.mock('./platform/biometrics', () => require('./testing/fakeBiometrics'));
+
+beforeEach(() => {
+  server.reset();
+  store.reset();
+});
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function open() {
+  render(<App />);
+  await flush();
+}
+
+async function signInAs(email: string, token = 'tok-1') {
+  fireEvent.changeText(screen.getByPlaceholderText('Ingresa tu correo personal'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Ingresa tu contrasena'), 'clave');
+  fireEvent.press(button('Entrar'));
+  await act(async () => server.next('login').resolve(record(token)));
+}
+
+describe('App', () => {
+  it('shows the portal first, then the offer, and comes back to the login screen on "Salir"', async () => {
+    await open();
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(StatusBar).props)).toMatchObject({
+      translucent: true,
+      backgroundColor: 'transparent',
+      barStyle: 'light-content',
+    });
+    await signInAs('ana@example.com');
+    expect(screen.getByText('Ana Torres')).toBeTruthy();
+    await flush();
+    expect(screen.getByText('Guardar acceso rapido?')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(StatusBar)[0].props).toMatchObject({
+      translucent: false,
+      backgroundColor: '#050505',
+    });
+    fireEvent.press(button('Ahora no'));
+    fireEvent.press(button('Salir'));
+    expect(button('Entrar')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Ingresa tu correo personal').props.value).toBe(
+      'ana@example.com',
+    );
+    expect(screen.getByPlaceholderText('Ingresa tu contrasena').props.value).toBe('');
+  });
+
+  it('keeps a failed refresh message on the login screen after "Salir"', async () => {
+    store.entries.set(SESSION_TOKEN_STORAGE_KEY, 'saved');
+    await open();
+    await signInAs('ana@example.com');
+    await flush();
+    fireEvent.press(button('Actualizar'));
+    await act(async () =>
+      server.next('me').reject(new Error('El enlace con VESK no esta disponible.')),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('El enlace con VESK no esta disponible.');
+    fireEvent.press(button('Salir'));
+    expect(screen.getByRole('alert')).toHaveTextContent('El enlace con VESK no esta disponible.');
+  });
+
+  it('sets up a PIN from the prompt and signs in with it after "Salir"', async () => {
+    await open();
+    await signInAs('ana@example.com', 'tok-setup');
+    await flush();
+    fireEvent.press(button('Crear PIN'));
+    fireEvent.changeText(screen.getByPlaceholderText('Crea tu PIN de 4 numeros'), ' 2468 ');
+    fireEvent.press(button('Guardar PIN'));
+    await flush();
+    expect(store.entries.get(SESSION_TOKEN_STORAGE_KEY)).toBe('tok-setup');
+    expect(store.entries.get(PIN_STORAGE_KEY)).toBe('2468');
+    expect(screen.queryByText('Guardar acceso rapido?')).toBeNull();
+
+    fireEvent.press(button('Salir'));
+    fireEvent.changeText(screen.getByPlaceholderText('PIN rapido'), '1111');
+    fireEvent.press(button('Entrar con PIN'));
+    await flush();
+    expect(screen.getByRole('alert')).toHaveTextContent('PIN incorrecto.');
+    fireEvent.changeText(screen.getByPlaceholderText('PIN rapido'), '2468');
+    fireEvent.press(button('Entrar con PIN'));
+    await flush();
+    await act(async () => server.next('me').resolve(record('tok-setup', 'Ana de Nuevo')));
+    expect(screen.getByText('Ana de Nuevo')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
