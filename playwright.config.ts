@@ -6,7 +6,8 @@ import { PHONES } from './e2e/phones';
 // Workers load this file again; the port chosen first travels to them through the environment.
 process.env.E2E_PORT ??= String(findFreePort());
 const port = process.env.E2E_PORT;
-const baseURL = `http://127.0.0.1:${port}`;
+// localhost rather than 127.0.0.1: WebAuthn refuses an IP address as the relying party.
+const baseURL = `http://localhost:${port}`;
 
 export default defineConfig({
   testDir: './e2e',

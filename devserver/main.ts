@@ -40,10 +40,12 @@ function main(): void {
   });
   server.listen(port, host).then(
     (address) => {
+      // The browser build's biometric check (WebAuthn) needs a host name, not an IP address.
+      const appAddress = address.replace('//127.0.0.1:', '//localhost:');
       const lines = [
         `Servidor VESK de desarrollo en ${address}`,
-        `  App (navegador): ${address}/`,
-        `  API:             ${address}/api/mobile/`,
+        `  App (navegador): ${appAddress}/`,
+        `  API:             ${appAddress}/api/mobile/`,
         control ? '  Control de pruebas activo: /__control/' : '',
         existsSync(staticDir) ? '' : '  (sin compilacion web en dist/: ejecuta npm run build:web)',
         'Cuentas de demostracion:',

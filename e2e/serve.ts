@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   const { values } = parseArgs({ options: { port: { type: 'string' } } });
   const port = values.port ?? '8180';
   const outDir = path.join(ROOT, 'e2e', 'artifacts', 'web');
-  await exportWeb(outDir, `http://127.0.0.1:${port}/api/mobile`);
+  await exportWeb(outDir, `http://localhost:${port}/api/mobile`);
   const server = spawn(
     'npx',
     ['tsx', 'devserver/main.ts', '--port', port, '--control', '--static', outDir],

@@ -6,7 +6,7 @@ import { exportWeb, ROOT } from './exportWeb';
 // The demo: the browser build, pointed at the stand-in server that also serves it.
 async function main(): Promise<void> {
   const port = process.env.PORT ?? '8080';
-  await exportWeb(path.join(ROOT, 'dist'), `http://127.0.0.1:${port}/api/mobile`);
+  await exportWeb(path.join(ROOT, 'dist'), `http://localhost:${port}/api/mobile`);
   const server = spawn('npx', ['tsx', 'devserver/main.ts', '--port', port], {
     cwd: ROOT,
     stdio: 'inherit',

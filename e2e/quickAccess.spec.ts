@@ -1,0 +1,151 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  ACCOUNTS,
+  DEMO_PASSWORD,
+  fillCredentials,
+  resetServer,
+  shot,
+  signInWithPassword,
+  watchErrors,
+} from './helpers';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+async function addAuthenticator(page: Page, verified: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: verified,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return {
+    setVerified: (value: boolean) =>
+      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: value }),
+  };
+}
+
+/** Sets up PIN access and returns the session token the app saved with it. */
+async function setUpPin(page: Page, pin: string): Promise<string> {
+  const answer = page.waitForResponse('**/api/mobile/auth/login/');
+  await signInWithPassword(page, ACCOUNTS.valeria);
+  const { token } = (await (await answer).json()) as { token: string };
+  await page.getByRole('button', { name: 'Crear PIN' }).click();
+  await page.getByPlaceholder('Crea tu PIN de 4 numeros').fill(pin);
+  await page.getByRole('button', { name: 'Guardar PIN' }).click();
+  await expect(page.getByText('Guardar acceso rapido?')).toBeHidden();
+  return token;
+}
+
+const entrar = (page: Page) => page.getByRole('button', { name: 'Entrar', exact: true });
+
+test('a saved PIN signs in again, survives a reload and is not readable in storage', async ({
+  page,
+}) => {
+  const problems = watchErrors(page);
+  await page.goto('/');
+  const token = await setUpPin(page, '2468');
+  await page.getByRole('button', { name: 'Salir' }).click();
+  await expect(page.getByPlaceholder('PIN rapido')).toBeVisible();
+  await shot(page, 'quick-login-token-and-pin');
+
+  await page.getByPlaceholder('PIN rapido').fill('1111');
+  await page.getByRole('button', { name: 'Entrar con PIN' }).click();
+  await expect(page.getByText('PIN incorrecto.')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByPlaceholder('PIN rapido')).toBeVisible();
+  const stored = await page.evaluate(async () => {
+    const local = JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage });
+    const values = await new Promise<string[]>((resolve, reject) => {
+      const opening = indexedDB.open('vesk-secure-store');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const all = opening.result.transaction('entries').objectStore('entries').getAll();
+        all.onsuccess = () =>
+          resolve(
+            (all.result as { data: ArrayBuffer }[]).map((entry) =>
+              new TextDecoder('latin1').decode(entry.data),
+            ),
+          );
+      };
+    });
+    return { local, values };
+  });
+  expect(stored.local).not.toContain('2468');
+  expect(stored.local).not.toContain(token);
+  expect(stored.values.length).toBeGreaterThanOrEqual(2);
+  for (const value of stored.values) {
+    expect(value).not.toContain('2468');
+    expect(value).not.toContain(token);
+  }
+
+  await page.getByPlaceholder('PIN rapido').fill('2468');
+  await page.getByRole('button', { name: 'Entrar con PIN' }).click();
+  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
+  await expect(page.getByText('Guardar acceso rapido?')).toBeHidden();
+  expect(problems).toEqual([]);
+});
+
+test('a token the server no longer accepts: its message, the panel stays, no new offer', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await setUpPin(page, '1357');
+  await page.getByRole('button', { name: 'Salir' }).click();
+  await resetServer(request);
+  await page.getByPlaceholder('PIN rapido').fill('1357');
+  await page.getByRole('button', { name: 'Entrar con PIN' }).click();
+  await expect(page.getByText('Tu sesion expiro. Ingresa de nuevo.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Huella / Face ID' })).toBeVisible();
+  await page.getByPlaceholder('Ingresa tu contrasena').fill(DEMO_PASSWORD);
+  await entrar(page).click();
+  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Guardar acceso rapido?')).toBeHidden();
+});
+
+test('biometric setup and sign-in through the platform authenticator', async ({ page }) => {
+  const authenticator = await addAuthenticator(page, true);
+  await page.goto('/');
+  await signInWithPassword(page, ACCOUNTS.mateo);
+  await page.getByRole('button', { name: 'Usar huella / Face ID' }).click();
+  await expect(page.getByText('Guardar acceso rapido?')).toBeHidden();
+  await page.getByRole('button', { name: 'Salir' }).click();
+  await expect(page.getByPlaceholder('PIN rapido')).toBeHidden();
+  await shot(page, 'quick-login-token-only');
+
+  await page.getByRole('button', { name: 'Huella / Face ID' }).click();
+  await expect(page.getByText('Mateo Cedeño Loor')).toBeVisible();
+  await page.getByRole('button', { name: 'Salir' }).click();
+
+  await authenticator.setVerified(false);
+  await page.getByRole('button', { name: 'Huella / Face ID' }).click();
+  await expect(page.getByText('No se pudo validar tu identidad.')).toBeVisible();
+  await expect(entrar(page)).toBeVisible();
+
+  await authenticator.setVerified(true);
+  await page.getByRole('button', { name: 'Huella / Face ID' }).click();
+  await expect(page.getByText('Mateo Cedeño Loor')).toBeVisible();
+});
+
+test('without a platform authenticator the biometric choice asks to enable one', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await fillCredentials(page, ACCOUNTS.lucia);
+  await entrar(page).click();
+  await page.getByRole('button', { name: 'Usar huella / Face ID' }).click();
+  await expect(
+    page.getByText('Activa huella, Face ID o bloqueo biometrico en tu telefono.').first(),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Crear PIN' })).toBeVisible();
+  await shot(page, 'prompt-choice-error');
+});
