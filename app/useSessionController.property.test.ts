@@ -1,0 +1,143 @@
+import { act, renderHook } from '@testing-library/react-native';
+import fc from 'fast-check';
+import { Keyboard } from 'react-native';
+
+import { record, server } from './testing/fakeClient';
+import { store } from './testing/fakeSecureStore';
+import { AUTO_REFRESH_INTERVAL_MS, useSessionController } from './useSessionController';
+
+jest.mock('../api/client', () => require('./testing/fakeClient'));
+jest.mock('./platform/secureStore', () => require('./testing/fakeSecureStore'));
+jest.mock('./platform/biometrics', () => require('./testing/fakeBiometrics'));
+
+type Command =
+  | { kind: 'signIn' }
+  | { kind: 'refresh' }
+  | { kind: 'tick' }
+  | { kind: 'section'; paused: boolean }
+  | { kind: 'keyboard'; shown: boolean }
+  | { kind: 'signOut' }
+  | { kind: 'answer'; pick: number; fail: boolean; newToken: boolean };
+
+const command: fc.Arbitrary<Command> = fc.oneof(
+  fc.constant({ kind: 'signIn' as const }),
+  fc.constant({ kind: 'refresh' as const }),
+  fc.constant({ kind: 'tick' as const }),
+  fc.boolean().map((paused) => ({ kind: 'section' as const, paused })),
+  fc.boolean().map((shown) => ({ kind: 'keyboard' as const, shown })),
+  fc.constant({ kind: 'signOut' as const }),
+  fc
+    .record({ pick: fc.nat(), fail: fc.boolean(), newToken: fc.boolean() })
+    .map((answer) => ({ kind: 'answer' as const, ...answer })),
+);
+
+const keyboard = new Map<string, () => void>();
+const liveTimers = new Set<unknown>();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  const realSetInterval = global.setInterval;
+  const realClearInterval = global.clearInterval;
+  jest.spyOn(global, 'setInterval').mockImplementation(((run: () => void, ms: number) => {
+    const id = realSetInterval(run, ms);
+    if (ms === AUTO_REFRESH_INTERVAL_MS) liveTimers.add(id);
+    return id;
+  }) as typeof setInterval);
+  jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+    liveTimers.delete(id);
+    realClearInterval(id);
+  });
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+    keyboard.set(event, listener);
+    return { remove: () => keyboard.delete(event) };
+  }) as unknown as typeof Keyboard.addListener);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 8; i += 1) await Promise.resolve();
+  });
+}
+
+describe('any sequence of sign-ins, refreshes, ticks, pauses and sign-outs', () => {
+  it('keeps at most one refresh timer, none while signed out, and never applies a late answer', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(command, { minLength: 1, maxLength: 25 }), async (commands) => {
+        server.reset();
+        store.reset();
+        liveTimers.clear();
+        const hook = renderHook(() => useSessionController());
+        await settle();
+        // Records started before the latest sign-out; none of them may ever show again.
+        const stale = new Set<string>();
+        let sequence = 0;
+        const inFlight = new Map<object, string>();
+
+        try {
+          for (const step of commands) {
+            const current = hook.result.current;
+            switch (step.kind) {
+              case 'signIn':
+                if (current.session === null && !current.loading) {
+                  act(() => void current.handleLogin());
+                }
+                break;
+              case 'refresh':
+                act(() => void current.handleRefresh());
+                break;
+              case 'tick':
+                await act(async () => {
+                  jest.advanceTimersByTime(AUTO_REFRESH_INTERVAL_MS);
+                });
+                break;
+              case 'section':
+                act(() => current.handleAutoRefreshPauseChange(step.paused));
+                break;
+              case 'keyboard':
+                act(() => keyboard.get(step.shown ? 'keyboardDidShow' : 'keyboardDidHide')?.());
+                break;
+              case 'signOut':
+                if (current.session !== null) {
+                  for (const name of inFlight.values()) stale.add(name);
+                  act(() => current.handleSignOut());
+                }
+                break;
+              case 'answer': {
+                if (server.calls.length === 0) break;
+                const call = server.calls[step.pick % server.calls.length];
+                server.calls.splice(server.calls.indexOf(call), 1);
+                const name = inFlight.get(call) ?? `Registro ${(sequence += 1)}`;
+                inFlight.delete(call);
+                const token =
+                  call.kind === 'me' && !step.newToken ? call.args[0] : `tok-${(sequence += 1)}`;
+                await act(async () => {
+                  if (step.fail) call.reject(new Error('fallo'));
+                  else call.resolve(record(token, name));
+                });
+                break;
+              }
+            }
+            for (const call of server.calls) {
+              if (!inFlight.has(call)) inFlight.set(call, `Registro ${(sequence += 1)}`);
+            }
+            await settle();
+
+            const session = hook.result.current.session;
+            expect(liveTimers.size).toBeLessThanOrEqual(1);
+            if (session === null || !session.token) expect(liveTimers.size).toBe(0);
+            if (session) expect(stale.has(session.applicant.full_name)).toBe(false);
+          }
+        } finally {
+          hook.unmount();
+        }
+        expect(liveTimers.size).toBe(0);
+      }),
+      { numRuns: 2000 },
+    );
+  }, 240_000);
+});
