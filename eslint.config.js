@@ -23,8 +23,12 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must require the fakes they stand in with.
-    files: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // fast-check is used as `fc.…`, its documented form.
+      'import/no-named-as-default-member': 'off',
+    },
   },
   {
     files: ['*.js', 'plugins/**/*.js'],
