@@ -7,15 +7,27 @@ jest.mock(
 
 // Icons draw as plain views named by glyph, so tests can see which glyph, size and colour a
 // screen asked for without loading a font.
-function mockIconFamily(family) {
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const React = require('react');
   const { View } = require('react-native');
-  function Icon({ name, size, color }) {
-    return React.createElement(View, { testID: `icon:${name}`, family, size, color });
-  }
-  return { __esModule: true, default: Icon };
-}
-jest.mock('@expo/vector-icons/Feather', () => mockIconFamily('Feather'));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  mockIconFamily('MaterialCommunityIcons'),
-);
+  return {
+    __esModule: true,
+    default: (glyphMap, family) =>
+      function Icon({ name, size, color }) {
+        if (!(name in glyphMap)) throw new Error(`${family} has no glyph ${name}`);
+        return React.createElement(View, { testID: `icon:${name}`, family, size, color });
+      },
+  };
+});
+
+// Under Jest the icons draw at once rather than after their lazily fetched fonts.
+jest.mock('./theme/icons', () => {
+  const fonts = jest.requireActual('./theme/iconFonts');
+  return { ...fonts, loadIconFonts: () => Promise.resolve(fonts) };
+});
+
+// Jest runs without native dynamic import; the screens fetched after the first one come from
+// the same module, a tick later, as they would from their own chunk.
+jest.mock('./app/deferredScreens', () => ({
+  loadDeferredScreens: () => Promise.resolve(jest.requireActual('./app/deferredScreenSet')),
+}));

@@ -1,68 +1,59 @@
+import { lazy, Suspense, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { StudentHome } from '../screens/portal/StudentHome';
 import { LoginScreen } from '../screens/sign-in/LoginScreen';
-import { QuickAccessSetupPrompt } from '../screens/sign-in/QuickAccessSetupPrompt';
 import { palette } from '../theme/palette';
+import { loadIconFonts } from '../theme/icons';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { loadDeferredScreens } from './deferredScreens';
 import { useSessionController } from './useSessionController';
 
-// The portal keeps its own room below the status bar, so the safe area guards the other edges.
-const PORTAL_SAFE_EDGES = ['left', 'right', 'bottom'] as const;
+// The portal is fetched apart from the login screen, so that the first screen draws sooner;
+// it is asked for as soon as the login screen is up, long before anyone can sign in.
+const SignedInScreens = lazy(() =>
+  loadDeferredScreens().then((screens) => ({ default: screens.SignedInScreens })),
+);
 
 export default function App() {
   const app = useSessionController();
   const session = app.session;
+
+  useEffect(() => {
+    loadDeferredScreens().catch(() => undefined);
+    loadIconFonts().catch(() => undefined);
+  }, []);
+
   return (
     <AppErrorBoundary>
-      <SafeAreaProvider>
-        <View style={styles.root}>
-          <StatusBar
-            barStyle="light-content"
-            backgroundColor={session ? palette.appBackground : palette.transparent}
-            translucent={!session}
+      <View style={styles.root}>
+        <StatusBar
+          barStyle="light-content"
+          backgroundColor={session ? palette.appBackground : palette.transparent}
+          translucent={!session}
+        />
+        {session ? (
+          <Suspense fallback={<View style={styles.root} />}>
+            <SignedInScreens app={app} session={session} />
+          </Suspense>
+        ) : (
+          <LoginScreen
+            identifier={app.identifier}
+            password={app.password}
+            pin={app.pin}
+            error={app.error}
+            loading={app.loading}
+            quickLoginLoading={app.quickLoginLoading}
+            hasSavedSession={app.hasSavedSession}
+            hasSavedPin={app.hasSavedPin}
+            onIdentifierChange={app.setIdentifier}
+            onPasswordChange={app.setPassword}
+            onPinChange={app.setPin}
+            onSubmit={app.handleLogin}
+            onBiometricLogin={app.handleBiometricLogin}
+            onPinLogin={app.handlePinLogin}
           />
-          {session ? (
-            <SafeAreaView style={styles.root} edges={PORTAL_SAFE_EDGES}>
-              <StudentHome
-                session={session}
-                error={app.error}
-                refreshing={app.refreshing}
-                onRefresh={app.handleRefresh}
-                onSignOut={app.handleSignOut}
-                onAutoRefreshPauseChange={app.handleAutoRefreshPauseChange}
-              />
-              <QuickAccessSetupPrompt
-                visible={app.pendingQuickAccessSession !== null}
-                error={app.error}
-                pin={app.setupPin}
-                onPinChange={app.setSetupPin}
-                onBiometricSave={app.handleSaveBiometricAccess}
-                onPinSave={app.handleSavePinAccess}
-                onSkip={app.handleSkipQuickAccess}
-              />
-            </SafeAreaView>
-          ) : (
-            <LoginScreen
-              identifier={app.identifier}
-              password={app.password}
-              pin={app.pin}
-              error={app.error}
-              loading={app.loading}
-              quickLoginLoading={app.quickLoginLoading}
-              hasSavedSession={app.hasSavedSession}
-              hasSavedPin={app.hasSavedPin}
-              onIdentifierChange={app.setIdentifier}
-              onPasswordChange={app.setPassword}
-              onPinChange={app.setPin}
-              onSubmit={app.handleLogin}
-              onBiometricLogin={app.handleBiometricLogin}
-              onPinLogin={app.handlePinLogin}
-            />
-          )}
-        </View>
-      </SafeAreaProvider>
+        )}
+      </View>
     </AppErrorBoundary>
   );
 }

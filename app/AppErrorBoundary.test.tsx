@@ -16,27 +16,28 @@ describe('the fatal render screen', () => {
     [new Error('No se pudo leer la etapa'), 'No se pudo leer la etapa'],
     [new Error(''), FATAL_RENDER_FALLBACK],
     ['texto suelto', FATAL_RENDER_FALLBACK],
-  ])('replaces everything when drawing fails with %p', (failure, message) => {
+  ])('replaces everything when drawing fails with %p', async (failure, message) => {
     render(
       <AppErrorBoundary>
         <Text>Cabecera</Text>
         <Portal failWith={failure} />
       </AppErrorBoundary>,
     );
+    expect(await screen.findByText('No se pudo mostrar la pantalla')).toBeTruthy();
     expect(screen.queryByText('Cabecera')).toBeNull();
-    expect(screen.getByText('No se pudo mostrar la pantalla')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(
       screen.getByText('Cierra la app y vuelve a abrirla despues de corregirlo.'),
     ).toBeTruthy();
   });
 
-  it('does not bring the screens back for later inputs', () => {
+  it('does not bring the screens back for later inputs', async () => {
     const view = render(
       <AppErrorBoundary>
         <Portal failWith={new Error('roto')} />
       </AppErrorBoundary>,
     );
+    expect(await screen.findByText('roto')).toBeTruthy();
     view.rerender(
       <AppErrorBoundary>
         <Portal />

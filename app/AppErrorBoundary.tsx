@@ -1,10 +1,16 @@
-import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { loadDeferredScreens } from './deferredScreens';
 
 export const FATAL_RENDER_FALLBACK = 'La app encontro un error al mostrar esta pantalla.';
+
+// Fetched apart from the first screen, with the portal; App asks for both at start, so the
+// card is there long before anything could fail.
+const FatalRenderScreen = lazy(() =>
+  loadDeferredScreens().then((screens) => ({ default: screens.FatalRenderScreen })),
+);
 
 type State = { message: string };
 
@@ -26,40 +32,14 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
   render() {
     if (this.state.message === '') return this.props.children;
-    return <FatalRenderScreen message={this.state.message} />;
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <FatalRenderScreen message={this.state.message} />
+      </Suspense>
+    );
   }
 }
 
-function FatalRenderScreen({ message }: { message: string }) {
-  return (
-    <SafeAreaProvider>
-      <SafeAreaView style={styles.screen}>
-        <View style={styles.card}>
-          <Text style={styles.title}>No se pudo mostrar la pantalla</Text>
-          <Text style={styles.message}>{message}</Text>
-          <Text style={styles.hint}>Cierra la app y vuelve a abrirla despues de corregirlo.</Text>
-        </View>
-      </SafeAreaView>
-    </SafeAreaProvider>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: palette.appBackground,
-    justifyContent: 'center',
-    padding: 20,
-  },
-  card: {
-    backgroundColor: palette.sheetBackground,
-    borderColor: palette.brand,
-    borderWidth: 2,
-    borderRadius: 16,
-    padding: 20,
-    gap: 12,
-  },
-  title: { color: palette.sheetText, fontSize: 18, fontWeight: '800' },
-  message: { color: palette.fatalErrorText, fontSize: 14, lineHeight: 20 },
-  hint: { color: palette.sheetMutedText, fontSize: 13, lineHeight: 18 },
+  blank: { flex: 1, backgroundColor: palette.appBackground },
 });

@@ -10,8 +10,11 @@ import { findChromium } from '../e2e/chromium';
 // committed; the build does not run this. With Debian's pngquant installed it is also reduced
 // to a palette, which keeps it well under 120 KB.
 
+// Drawn on a 720 x 1280 canvas and rasterised at 3/4 of it: the soft glow and thin lines look
+// the same on a large phone, and the file is a third smaller.
 const WIDTH = 720;
 const HEIGHT = 1280;
+const RASTER_SCALE = 0.75;
 
 function svg(): string {
   const stars = Array.from({ length: 46 }, (_, index) => {
@@ -20,7 +23,7 @@ function svg(): string {
     const r = 1 + (index % 3) * 0.6;
     return `<circle cx="${x}" cy="${y}" r="${r}" fill="#22d3c8" opacity="${0.18 + (index % 4) * 0.08}"/>`;
   }).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH * RASTER_SCALE}" height="${HEIGHT * RASTER_SCALE}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
   <defs>
     <radialGradient id="glow" cx="50%" cy="30%" r="55%">
       <stop offset="0" stop-color="#0f3d3a"/>
@@ -54,14 +57,16 @@ function svg(): string {
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
+  const page = await browser.newPage({
+    viewport: { width: WIDTH * RASTER_SCALE, height: HEIGHT * RASTER_SCALE },
+  });
   await page.setContent(`<body style="margin:0">${svg()}</body>`);
   const png = await page.screenshot({ type: 'png' });
   await browser.close();
   const out = path.resolve(__dirname, '..', 'assets', 'login-panda-bg.png');
   writeFileSync(out, png);
   try {
-    execFileSync('pngquant', ['--quality=60-85', '--speed', '1', '--force', '--output', out, out]);
+    execFileSync('pngquant', ['--quality=50-75', '--speed', '1', '--force', '--output', out, out]);
   } catch {
     process.stderr.write('pngquant no disponible: la imagen queda sin reducir.\n');
   }

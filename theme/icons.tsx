@@ -1,55 +1,39 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Every glyph the app draws. Each family is imported on its own: the package's index would
-// pull in every icon font it ships.
-export const FEATHER_GLYPHS = [
-  'eye',
-  'eye-off',
-  'refresh-cw',
-  'log-out',
-  'chevron-right',
-  'mail',
-  'calendar',
-  'book-open',
-  'flag',
-  'upload',
-] as const;
+import type { FeatherGlyph, MaterialGlyph } from './glyphs';
 
-export const MATERIAL_GLYPHS = [
-  'account-outline',
-  'sitemap-outline',
-  'home-outline',
-  'file-document-edit-outline',
-  'card-account-details-outline',
-  'school-outline',
-  'folder-outline',
-  'chevron-right',
-  'currency-usd',
-  'heart',
-  'folder',
-  'shield-account',
-  'office-building-outline',
-  'file-certificate-outline',
-  'close-circle-outline',
-  'check-circle-outline',
-  'calendar-blank-outline',
-  'chart-bar',
-  'account-group-outline',
-  'message-outline',
-  'clipboard-text-outline',
-  'shield-check-outline',
-] as const;
+export type { FeatherGlyph, MaterialGlyph } from './glyphs';
 
-export type FeatherGlyph = (typeof FEATHER_GLYPHS)[number];
-export type MaterialGlyph = (typeof MATERIAL_GLYPHS)[number];
+// The font-loading machinery is fetched apart from the first screen: an icon waits for its
+// font either way, and until then it keeps its room, so nothing moves when it appears.
+export const loadIconFonts = () => import('./iconFonts');
+
+const FeatherFont = lazy(() => loadIconFonts().then((fonts) => ({ default: fonts.FeatherIcon })));
+const MaterialFont = lazy(() => loadIconFonts().then((fonts) => ({ default: fonts.MaterialIcon })));
 
 type IconProps<Glyph> = { name: Glyph; size: number; color: string };
 
-export function FeatherIcon({ name, size, color }: IconProps<FeatherGlyph>) {
-  return <Feather name={name} size={size} color={color} />;
+function Room({ size }: { size: number }) {
+  return <View style={[styles.room, { width: size, height: size }]} />;
 }
 
-export function MaterialIcon({ name, size, color }: IconProps<MaterialGlyph>) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+export function FeatherIcon(props: IconProps<FeatherGlyph>) {
+  return (
+    <Suspense fallback={<Room size={props.size} />}>
+      <FeatherFont {...props} />
+    </Suspense>
+  );
 }
+
+export function MaterialIcon(props: IconProps<MaterialGlyph>) {
+  return (
+    <Suspense fallback={<Room size={props.size} />}>
+      <MaterialFont {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: { flexShrink: 0 },
+});

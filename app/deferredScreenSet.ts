@@ -1,0 +1,2 @@
+export { default as FatalRenderScreen } from './FatalRenderScreen';
+export { default as SignedInScreens } from './SignedInScreens';

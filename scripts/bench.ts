@@ -1,0 +1,207 @@
+import { chromium, type Browser } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import sirv from 'sirv';
+
+import { findChromium } from '../e2e/chromium';
+import { exportWeb, ROOT } from './exportWeb';
+
+// Measures the app's first load against a blank Expo SDK 56 app, side by side in one run, and
+// reports medians and spreads. It asserts nothing: the machine is shared and noisy.
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const VIEWPORT = { width: 392, height: 850 };
+const BLANK_TEMPLATE = 'expo-template-blank-typescript@56';
+const offline = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+
+type Sample = {
+  bytes: number;
+  scriptBytes: number;
+  fontBytes: number;
+  fcp: number;
+  visible: number;
+};
+
+type Target = { name: string; web: string; android: string; marker: string };
+
+function run(command: string, args: string[], cwd: string) {
+  execFileSync(command, args, { cwd, env: offline, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+function makeBlankApp(work: string): string {
+  run('npm', ['pack', BLANK_TEMPLATE, '--silent'], work);
+  const archive = readdirSync(work).find((file) => file.endsWith('.tgz'));
+  if (!archive) throw new Error('no se pudo descargar la plantilla en blanco');
+  run('tar', ['xzf', archive], work);
+  const app = path.join(work, 'package');
+  run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], app);
+  // The template's web support comes from these, as `npx expo install` would add them.
+  run(
+    'npm',
+    [
+      'install',
+      '--no-audit',
+      '--no-fund',
+      '--loglevel=error',
+      'react-dom@19.2.3',
+      'react-native-web@~0.21.0',
+      '@expo/metro-runtime@~56.0.21',
+    ],
+    app,
+  );
+  return app;
+}
+
+function sizeOf(dir: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    total += entry.isDirectory() ? sizeOf(full) : statSync(full).size;
+  }
+  return total;
+}
+
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const handler = sirv(dir, { single: true, dev: false });
+  const server = createServer((req, res) =>
+    handler(req, res, () => {
+      res.writeHead(404).end();
+    }),
+  );
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ server, url: `http://localhost:${(server.address() as AddressInfo).port}/` }),
+    ),
+  );
+}
+
+async function measure(browser: Browser, url: string, marker: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  // A string, not a function: tsx would add helpers to a function that the page lacks.
+  await page.addInitScript(`
+    (() => {
+      const check = () => {
+        if (document.body && document.body.innerText.includes(${JSON.stringify(marker)})) {
+          window.visibleAt = performance.now();
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })();
+  `);
+  await page.goto(url);
+  await page.waitForFunction('"visibleAt" in window', null, { timeout: 30_000 });
+  await page.waitForTimeout(300);
+  const sample = (await page.evaluate(`
+    (() => {
+      const visible = window.visibleAt;
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ].filter((entry) => entry.responseEnd <= visible);
+      const sum = (list) => list.reduce((total, entry) => total + entry.transferSize, 0);
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        bytes: sum(entries),
+        scriptBytes: sum(entries.filter((entry) => /\\.js(\\?|$)/.test(entry.name))),
+        fontBytes: sum(entries.filter((entry) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(entry.name))),
+        fcp: paint ? paint.startTime : NaN,
+        visible,
+      };
+    })()
+  `)) as Sample;
+  await context.close();
+  return sample;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function describe(values: number[], unit: 'B' | 'ms') {
+  const show = (value: number) =>
+    unit === 'B' ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(0)} ms`;
+  return `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(path.join(tmpdir(), 'vesk-bench-'));
+  const out = path.join(ROOT, 'build', 'bench');
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  try {
+    process.stdout.write('Compilando la app y la app en blanco...\n');
+    const appWeb = path.join(out, 'app-web');
+    const appAndroid = path.join(out, 'app-android');
+    await exportWeb(appWeb, 'http://localhost:9/api/mobile');
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', appAndroid], ROOT);
+
+    const blank = makeBlankApp(work);
+    const blankWeb = path.join(out, 'blank-web');
+    const blankAndroid = path.join(out, 'blank-android');
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankWeb], blank);
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', blankAndroid], blank);
+
+    const targets: Target[] = [
+      { name: 'app', web: appWeb, android: appAndroid, marker: 'Entrar' },
+      { name: 'blank', web: blankWeb, android: blankAndroid, marker: 'Open up App.tsx' },
+    ];
+    const served = await Promise.all(targets.map((target) => serve(target.web)));
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+    const samples: Sample[][] = targets.map(() => []);
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const [index, target] of targets.entries()) {
+        samples[index].push(await measure(browser, served[index].url, target.marker));
+      }
+    }
+    await browser.close();
+    for (const { server } of served) server.close();
+
+    const rows: [string, keyof Sample, 'B' | 'ms'][] = [
+      ['Bytes until the first screen is drawn', 'bytes', 'B'],
+      ['Script bytes', 'scriptBytes', 'B'],
+      ['Font bytes', 'fontBytes', 'B'],
+      ['First contentful paint', 'fcp', 'ms'],
+      ['Time until "Entrar" (blank: its text) is visible', 'visible', 'ms'],
+    ];
+    const lines = [
+      `Median (min–max) of ${RUNS} alternate loads at ${VIEWPORT.width}x${VIEWPORT.height}:`,
+    ];
+    for (const [label, key, unit] of rows) {
+      const app = samples[0].map((sample) => sample[key]);
+      const blankValues = samples[1].map((sample) => sample[key]);
+      const ratio =
+        median(blankValues) > 0 ? (median(app) / median(blankValues)).toFixed(2) : 'n/a';
+      lines.push(
+        `  ${label}: app ${describe(app, unit)}, blank ${describe(blankValues, unit)}, ratio ${ratio}`,
+      );
+    }
+    const androidApp = sizeOf(appAndroid);
+    const androidBlank = sizeOf(blankAndroid);
+    lines.push(
+      `Android export (Hermes bundle + assets): app ${(androidApp / 1024).toFixed(0)} KB, blank ${(androidBlank / 1024).toFixed(0)} KB, ratio ${(androidApp / androidBlank).toFixed(2)}`,
+    );
+    process.stdout.write(lines.join('\n') + '\n');
+  } finally {
+    if (existsSync(work)) rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: Error) => {
+  process.stderr.write(`${error.message}\n`);
+  process.exit(1);
+});
