@@ -14,13 +14,25 @@ const SignedInScreens = lazy(() =>
   loadDeferredScreens().then((screens) => ({ default: screens.SignedInScreens })),
 );
 
+function prefetchLaterScreens() {
+  loadDeferredScreens().catch(() => undefined);
+  loadIconFonts().catch(() => undefined);
+}
+
 export default function App() {
   const app = useSessionController();
   const session = app.session;
 
+  // After the first frame has been painted, not before: the login screen must not wait for it.
   useEffect(() => {
-    loadDeferredScreens().catch(() => undefined);
-    loadIconFonts().catch(() => undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(prefetchLaterScreens, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   return (

@@ -1,16 +1,35 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeatherGlyph, MaterialGlyph } from './glyphs';
 
 export type { FeatherGlyph, MaterialGlyph } from './glyphs';
 
-// The font-loading machinery is fetched apart from the first screen: an icon waits for its
-// font either way, and until then it keeps its room, so nothing moves when it appears.
-export const loadIconFonts = () => import('./iconFonts');
+type IconFonts = typeof import('./iconFonts');
 
-const FeatherFont = lazy(() => loadIconFonts().then((fonts) => ({ default: fonts.FeatherIcon })));
-const MaterialFont = lazy(() => loadIconFonts().then((fonts) => ({ default: fonts.MaterialIcon })));
+// The font-loading machinery is fetched only once a screen has been painted: an icon waits for
+// its font either way, and until then it keeps its room, so nothing moves when it appears.
+let iconFonts: IconFonts | null = null;
+
+export function loadIconFonts(): Promise<IconFonts> {
+  return import('./iconFonts').then((fonts) => (iconFonts = fonts));
+}
+
+function useIconFonts(): IconFonts | null {
+  const [fonts, setFonts] = useState(iconFonts);
+  useEffect(() => {
+    if (fonts) return;
+    let mounted = true;
+    loadIconFonts().then(
+      (loaded) => mounted && setFonts(loaded),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [fonts]);
+  return fonts;
+}
 
 type IconProps<Glyph> = { name: Glyph; size: number; color: string };
 
@@ -19,19 +38,13 @@ function Room({ size }: { size: number }) {
 }
 
 export function FeatherIcon(props: IconProps<FeatherGlyph>) {
-  return (
-    <Suspense fallback={<Room size={props.size} />}>
-      <FeatherFont {...props} />
-    </Suspense>
-  );
+  const fonts = useIconFonts();
+  return fonts ? <fonts.FeatherIcon {...props} /> : <Room size={props.size} />;
 }
 
 export function MaterialIcon(props: IconProps<MaterialGlyph>) {
-  return (
-    <Suspense fallback={<Room size={props.size} />}>
-      <MaterialFont {...props} />
-    </Suspense>
-  );
+  const fonts = useIconFonts();
+  return fonts ? <fonts.MaterialIcon {...props} /> : <Room size={props.size} />;
 }
 
 const styles = StyleSheet.create({
