@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium, findFreePort } from './e2e/chromium';
+import { CHROMIUM_ARGS, findChromium, findFreePort } from './e2e/chromium';
 import { PHONES } from './e2e/phones';
 
 // Workers load this file again; the port chosen first travels to them through the environment.
@@ -27,12 +27,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import fc from 'fast-check';
-import { Keyboard } from 'react-native';
 
 import { record, server } from './testing/fakeClient';
 import { store } from './testing/fakeSecureStore';
+import { fakeKeyboard, trackIntervals } from './testing/platformFakes';
 import { AUTO_REFRESH_INTERVAL_MS, useSessionController } from './useSessionController';
 
 jest.mock('../api/client', () => require('./testing/fakeClient'));
@@ -31,26 +31,13 @@ const command: fc.Arbitrary<Command> = fc.oneof(
     .map((answer) => ({ kind: 'answer' as const, ...answer })),
 );
 
-const keyboard = new Map<string, () => void>();
-const liveTimers = new Set<unknown>();
+let keyboard: ReturnType<typeof fakeKeyboard>;
+let liveTimers: Set<unknown>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  const realSetInterval = global.setInterval;
-  const realClearInterval = global.clearInterval;
-  jest.spyOn(global, 'setInterval').mockImplementation(((run: () => void, ms: number) => {
-    const id = realSetInterval(run, ms);
-    if (ms === AUTO_REFRESH_INTERVAL_MS) liveTimers.add(id);
-    return id;
-  }) as typeof setInterval);
-  jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
-    liveTimers.delete(id);
-    realClearInterval(id);
-  });
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
-    keyboard.set(event, listener);
-    return { remove: () => keyboard.delete(event) };
-  }) as unknown as typeof Keyboard.addListener);
+  liveTimers = trackIntervals(AUTO_REFRESH_INTERVAL_MS);
+  keyboard = fakeKeyboard();
 });
 
 afterEach(() => {
@@ -99,7 +86,7 @@ describe('any sequence of sign-ins, refreshes, ticks, pauses and sign-outs', () 
                 act(() => current.handleAutoRefreshPauseChange(step.paused));
                 break;
               case 'keyboard':
-                act(() => keyboard.get(step.shown ? 'keyboardDidShow' : 'keyboardDidHide')?.());
+                act(() => (step.shown ? keyboard.show() : keyboard.hide()));
                 break;
               case 'signOut':
                 if (current.session !== null) {

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
 
 import { HANDLER_MESSAGES } from './messages';
 import { flush, setupController, signIn } from './testing/controllerHarness';
 import { record, server } from './testing/fakeClient';
 import { store } from './testing/fakeSecureStore';
+import { fakeKeyboard, trackIntervals } from './testing/platformFakes';
 import {
   AUTO_REFRESH_INTERVAL_MS,
   PIN_STORAGE_KEY,
@@ -15,20 +15,12 @@ jest.mock('../api/client', () => require('./testing/fakeClient'));
 jest.mock('./platform/secureStore', () => require('./testing/fakeSecureStore'));
 jest.mock('./platform/biometrics', () => require('./testing/fakeBiometrics'));
 
-type Keyboardevent = 'keyboardDidShow' | 'keyboardDidHide';
-const keyboardListeners = new Map<Keyboardevent, () => void>();
+let keyboard: ReturnType<typeof fakeKeyboard>;
 
 beforeEach(() => {
   server.reset();
   store.reset();
-  keyboardListeners.clear();
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((
-    event: Keyboardevent,
-    listener: () => void,
-  ) => {
-    keyboardListeners.set(event, listener);
-    return { remove: () => keyboardListeners.delete(event) };
-  }) as unknown as typeof Keyboard.addListener);
+  keyboard = fakeKeyboard();
 });
 
 afterEach(() => {
@@ -256,22 +248,11 @@ describe('refresh on demand', () => {
 });
 
 describe('automatic refresh', () => {
-  const liveRefreshTimers = new Set<unknown>();
+  let liveRefreshTimers: Set<unknown>;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    liveRefreshTimers.clear();
-    const realSetInterval = global.setInterval;
-    const realClearInterval = global.clearInterval;
-    jest.spyOn(global, 'setInterval').mockImplementation(((run: () => void, ms: number) => {
-      const id = realSetInterval(run, ms);
-      if (ms === AUTO_REFRESH_INTERVAL_MS) liveRefreshTimers.add(id);
-      return id;
-    }) as typeof setInterval);
-    jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
-      liveRefreshTimers.delete(id);
-      realClearInterval(id);
-    });
+    liveRefreshTimers = trackIntervals(AUTO_REFRESH_INTERVAL_MS);
   });
 
   async function tick(ms = AUTO_REFRESH_INTERVAL_MS) {
@@ -350,10 +331,10 @@ describe('automatic refresh', () => {
     act(() => hook.result.current.handleAutoRefreshPauseChange(false));
     await tick(AUTO_REFRESH_INTERVAL_MS - 1);
     expect(meCalls()).toHaveLength(0);
-    act(() => keyboardListeners.get('keyboardDidShow')?.());
+    act(() => keyboard.show());
     await tick(1);
     expect(meCalls()).toHaveLength(0);
-    act(() => keyboardListeners.get('keyboardDidHide')?.());
+    act(() => keyboard.hide());
     await tick();
     expect(meCalls()).toHaveLength(1);
   });
@@ -384,6 +365,6 @@ describe('automatic refresh', () => {
     expect(liveRefreshTimers.size).toBe(1);
     hook.unmount();
     expect(liveRefreshTimers.size).toBe(0);
-    expect(keyboardListeners.size).toBe(0);
+    expect(keyboard.listeners.size).toBe(0);
   });
 });

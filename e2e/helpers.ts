@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { Fault } from '../devserver/server';
+
 export const DEMO_PASSWORD = 'Palvero-2026';
 export const ACCOUNTS = {
   valeria: 'valeria.andrade@example.com',
@@ -14,15 +16,7 @@ export async function resetServer(request: APIRequestContext) {
 
 export async function addFault(
   request: APIRequestContext,
-  fault: {
-    method?: string;
-    path: string;
-    status?: number;
-    body?: string;
-    delayMs?: number;
-    stallBodyMs?: number;
-    count?: number;
-  },
+  fault: Omit<Fault, 'count'> & { count?: number },
 ) {
   expect((await request.post('/__control/faults', { data: fault })).ok()).toBe(true);
 }

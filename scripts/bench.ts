@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sirv from 'sirv';
 
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { exportWeb, ROOT } from './exportWeb';
 
 // Measures the app's first load against a blank Expo SDK 56 app, side by side in one run, and
@@ -155,12 +155,7 @@ async function main(): Promise<void> {
     const served = await Promise.all(targets.map((target) => serve(target.web)));
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: CHROMIUM_ARGS,
     });
     const samples: Sample[][] = targets.map(() => []);
     for (let i = 0; i < RUNS; i += 1) {

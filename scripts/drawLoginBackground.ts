@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 // Draws the login background, a panda line illustration in the brand's teal on near-black, and
 // rasterises it once with Chromium: `npx tsx scripts/drawLoginBackground.ts`. The picture is
@@ -56,7 +56,7 @@ function svg(): string {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const page = await browser.newPage({
     viewport: { width: WIDTH * RASTER_SCALE, height: HEIGHT * RASTER_SCALE },
   });

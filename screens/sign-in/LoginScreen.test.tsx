@@ -1,23 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { fakeKeyboard } from '../../app/testing/platformFakes';
 import { setWindowSize } from '../../theme/testing/windowSize';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 
-type KeyboardEvent = 'keyboardDidShow' | 'keyboardDidHide';
-const keyboard = new Map<KeyboardEvent, () => void>();
+let keyboard: ReturnType<typeof fakeKeyboard>;
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  keyboard.clear();
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((
-    event: KeyboardEvent,
-    listener: () => void,
-  ) => {
-    keyboard.set(event, listener);
-    return { remove: () => keyboard.delete(event) };
-  }) as unknown as typeof Keyboard.addListener);
+  keyboard = fakeKeyboard();
   setWindowSize(392, 850);
 });
 
@@ -196,9 +189,9 @@ describe('keyboard lifting and scrolling', () => {
       'scrollTo',
     );
     render(<LoginScreen {...props()} />);
-    act(() => keyboard.get('keyboardDidShow')?.());
+    act(() => keyboard.show());
     expect(contentStyle().paddingBottom).toBe(318);
-    act(() => keyboard.get('keyboardDidHide')?.());
+    act(() => keyboard.hide());
     act(() => jest.runOnlyPendingTimers());
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
     expect(contentStyle()).toMatchObject({ paddingBottom: 58, justifyContent: 'flex-end' });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FeatherIcon } from '../../../theme/icons';
+import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 
 export type ProcessFormFieldProps = {
@@ -15,12 +15,19 @@ export type ProcessFormFieldProps = {
 
 type ValueLook = 'value' | 'placeholder';
 
-// A display only: the form is read-only, so no field is an input or takes presses.
-export function ProcessFormField(props: ProcessFormFieldProps) {
-  const { label, value, placeholder = 'Seleccione', calendar = false, compact } = props;
-  const look: ValueLook = value.trim() !== '' ? 'value' : 'placeholder';
+type FieldFrameProps = {
+  testID: string;
+  label: string;
+  text: string;
+  look: ValueLook;
+  icon?: FeatherGlyph;
+  compact: boolean;
+};
+
+/** The framed box shared by the fields and the document slots, with its label on a plate. */
+export function FieldFrame({ testID, label, text, look, icon, compact }: FieldFrameProps) {
   return (
-    <View testID={`field-${label}`} style={[styles.box, compact && styles.boxCompact]}>
+    <View testID={testID} style={[styles.box, compact && styles.boxCompact]}>
       <View style={styles.plate}>
         <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
           {label}
@@ -31,22 +38,38 @@ export function ProcessFormField(props: ProcessFormFieldProps) {
           style={[styles.text, compact && styles.textCompact, valueStyles[look]]}
           numberOfLines={1}
         >
-          {look === 'value' ? value : placeholder}
+          {text}
         </Text>
-        {calendar && (
-          <FeatherIcon name="calendar" size={compact ? 16 : 17} color={palette.formPlaceholder} />
+        {icon && (
+          <FeatherIcon name={icon} size={compact ? 16 : 17} color={palette.formPlaceholder} />
         )}
       </View>
     </View>
   );
 }
 
-export const valueStyles = StyleSheet.create({
+// A display only: the form is read-only, so no field is an input or takes presses.
+export function ProcessFormField(props: ProcessFormFieldProps) {
+  const { label, value, placeholder = 'Seleccione', calendar = false, compact } = props;
+  const filled = value.trim() !== '';
+  return (
+    <FieldFrame
+      testID={`field-${label}`}
+      label={label}
+      text={filled ? value : placeholder}
+      look={filled ? 'value' : 'placeholder'}
+      icon={calendar ? 'calendar' : undefined}
+      compact={compact}
+    />
+  );
+}
+
+const valueStyles = StyleSheet.create({
   value: { color: palette.formValue },
   placeholder: { color: palette.formPlaceholder },
 });
 
-export const fieldStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: palette.sheetLine,
@@ -72,5 +95,3 @@ export const fieldStyles = StyleSheet.create({
   text: { flex: 1, fontSize: 14, fontWeight: '600' },
   textCompact: { fontSize: 13 },
 });
-
-const styles = fieldStyles;
