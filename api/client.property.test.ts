@@ -1,6 +1,5 @@
 import fc from 'fast-check';
-import { createServer, type Server, type Socket } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 
 import { requestVeskFromBaseUrl, VESK_MESSAGES, VeskApiError } from './client';
 import { isJsonObject } from './session';
