@@ -24,7 +24,7 @@ type PortalProcessSectionProps = {
   short: boolean;
 };
 
-type FieldSpec = {
+type FieldLayout = {
   label: string;
   value: keyof ProcessDraft;
   placeholder?: string;
@@ -32,7 +32,7 @@ type FieldSpec = {
   calendar?: boolean;
 };
 
-const GROUPS: { title: string; subtitle?: string; fields: FieldSpec[] }[] = [
+const GROUPS: { title: string; subtitle?: string; fields: FieldLayout[] }[] = [
   {
     title: 'Datos académicos base',
     subtitle: 'Confirma la información que define tu proceso actual.',
