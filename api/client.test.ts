@@ -107,10 +107,12 @@ describe('one attempt', () => {
   });
 
   it('sends no Authorization header for an empty token', async () => {
+    process.env.EXPO_PUBLIC_VESK_API_BASE_URLS = server.baseUrl;
     server.reply(200, record);
-    await fetchMobileSession('').catch(() => undefined);
-    await requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: '' });
-    expect(server.seen.at(-1)?.headers.authorization).toBeUndefined();
+    await fetchMobileSession('');
+    expect(server.seen).toHaveLength(1);
+    expect(server.seen[0].url).toBe('/api/mobile/me/');
+    expect(server.seen[0].headers.authorization).toBeUndefined();
   });
 
   it('posts the identifier and password as JSON, in that order and as given', async () => {

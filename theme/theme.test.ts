@@ -1,4 +1,4 @@
-import { getTopInsets, STATUS_BAR_FALLBACK_HEIGHT } from './insets';
+import { getTopInsets } from './insets';
 import { getLayoutClass } from './layout';
 
 describe('layout class', () => {
@@ -24,6 +24,5 @@ describe('top insets', () => {
     [31, { signIn: 47, portal: 43, portalShort: 37 }],
   ])('a reported height of %p', (reported, expected) => {
     expect(getTopInsets(reported)).toEqual(expected);
-    expect(STATUS_BAR_FALLBACK_HEIGHT).toBe(24);
   });
 });
