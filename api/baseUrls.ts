@@ -2,7 +2,7 @@
 // server list stops the build instead of shipping.
 
 export const DEFAULT_VESK_API_BASE_URL = 'https://vesk.palvero.edu.ec/api/mobile';
-export const VESK_API_PATH = '/api/mobile';
+const VESK_API_PATH = '/api/mobile';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
 
@@ -17,7 +17,7 @@ function isLoopbackHost(hostname: string): boolean {
 }
 
 /** Why an entry of the server list is refused, or null when it is a usable base URL. */
-export function getBaseUrlProblem(entry: string): string | null {
+function getBaseUrlProblem(entry: string): string | null {
   let url: URL;
   try {
     url = new URL(entry);

@@ -13,7 +13,7 @@ export const PIN_STORAGE_KEY = 'tlqu_jtaeyt_uzd';
 /** Consecutive wrong quick PINs, kept across restarts so that a restart grants no new guesses. */
 export const PIN_FAILURES_STORAGE_KEY = 'vesk_pin_fallos';
 export const MAX_PIN_FAILURES = 5;
-export const MIN_PIN_LENGTH = 4;
+const MIN_PIN_LENGTH = 4;
 
 const BIOMETRIC_PROMPT = {
   promptMessage: 'Ingresa a VESK',

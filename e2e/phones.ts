@@ -3,5 +3,3 @@ export const PHONES = {
   small: { width: 359, height: 740 },
   large: { width: 430, height: 932 },
 } as const;
-
-export type PhoneName = keyof typeof PHONES;

@@ -40,5 +40,3 @@ export const palette = {
   darkChip: '#0b1d38',
   transparent: 'transparent',
 } as const;
-
-export type PaletteRole = keyof typeof palette;

@@ -37,7 +37,7 @@ export type LoginScreenProps = {
 };
 
 /** Where each input scrolls the form to when it takes focus. */
-export const LIFT_OFFSETS = { identifier: 0, password: 28, pin: 70 } as const;
+const LIFT_OFFSETS = { identifier: 0, password: 28, pin: 70 } as const;
 
 type Placement = 'keyboard' | 'short' | 'resting';
 
