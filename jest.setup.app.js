@@ -21,13 +21,10 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
 });
 
 // Under Jest the icons draw at once rather than after their lazily fetched fonts.
-jest.mock('./theme/icons', () => {
-  const fonts = jest.requireActual('./theme/iconFonts');
-  return { ...fonts, loadIconFonts: () => Promise.resolve(fonts) };
-});
+jest.mock('./theme/icons', () => jest.requireActual('./theme/iconFonts'));
 
-// Jest runs without native dynamic import; the screens fetched after the first one come from
-// the same module, a tick later, as they would from their own chunk.
-jest.mock('./app/deferredScreens', () => ({
-  loadDeferredScreens: () => Promise.resolve(jest.requireActual('./app/deferredScreenSet')),
+// Jest runs without native dynamic import; the code fetched after the first screen comes from
+// the same modules, a tick later, as it would from its own chunk.
+jest.mock('./app/importDeferredModuleSet', () => ({
+  importDeferredModuleSet: () => Promise.resolve(jest.requireActual('./app/deferredModuleSet')),
 }));

@@ -1,33 +1,29 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/sign-in/LoginScreen';
 import { palette } from '../theme/palette';
-import { loadIconFonts } from '../theme/icons';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { loadDeferredScreens } from './deferredScreens';
+import { loadDeferredModules, useDeferredModules } from './deferredModules';
 import { useSessionController } from './useSessionController';
 
-// The portal is fetched apart from the login screen, so that the first screen draws sooner;
-// it is asked for as soon as the login screen is up, long before anyone can sign in.
-const SignedInScreens = lazy(() =>
-  loadDeferredScreens().then((screens) => ({ default: screens.SignedInScreens })),
-);
-
-function prefetchLaterScreens() {
-  loadDeferredScreens().catch(() => undefined);
-  loadIconFonts().catch(() => undefined);
+// What the login screen does not draw (the portal, the backend client, the icon fonts) is
+// fetched apart from it, so that the first screen draws sooner. It is asked for as soon as the
+// login screen is up, long before anyone can sign in.
+function prefetchLaterCode() {
+  loadDeferredModules().catch(() => undefined);
 }
 
 export default function App() {
   const app = useSessionController();
+  const later = useDeferredModules();
   const session = app.session;
 
   // After the first frame has been painted, not before: the login screen must not wait for it.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(prefetchLaterScreens, 0);
+      timer = setTimeout(prefetchLaterCode, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -44,9 +40,8 @@ export default function App() {
           translucent={!session}
         />
         {session ? (
-          <Suspense fallback={<View style={styles.root} />}>
-            <SignedInScreens app={app} session={session} />
-          </Suspense>
+          // Signing in needed the later code, so it is here whenever a session is.
+          later && <later.SignedInScreens app={app} session={session} />
         ) : (
           <LoginScreen
             identifier={app.identifier}

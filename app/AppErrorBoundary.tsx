@@ -2,14 +2,14 @@ import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
-import { loadDeferredScreens } from './deferredScreens';
+import { loadDeferredModules } from './deferredModules';
 
 export const FATAL_RENDER_FALLBACK = 'La app encontro un error al mostrar esta pantalla.';
 
-// Fetched apart from the first screen, with the portal; App asks for both at start, so the
-// card is there long before anything could fail.
+// Fetched with the code the first screen does not need; App asks for it at start, so the card
+// is there long before anything could fail.
 const FatalRenderScreen = lazy(() =>
-  loadDeferredScreens().then((screens) => ({ default: screens.FatalRenderScreen })),
+  loadDeferredModules().then((modules) => ({ default: modules.FatalRenderScreen })),
 );
 
 type State = { message: string };

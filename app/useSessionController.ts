@@ -1,11 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { fetchMobileSession, loginToVesk } from '../api/client';
 import type { MobileSession } from '../api/session';
 import { FailureWithoutMessage, getFailureMessage, HANDLER_MESSAGES } from './messages';
-import { authenticateBiometric, isBiometricEnrolled } from './platform/biometrics';
-import { getSecureItem, setSecureItem } from './platform/secureStore';
+import {
+  authenticateBiometric,
+  fetchMobileSession,
+  getSecureItem,
+  isBiometricEnrolled,
+  loginToVesk,
+  setSecureItem,
+} from './sessionServices';
 
 export const AUTO_REFRESH_INTERVAL_MS = 30_000;
 export const SESSION_TOKEN_STORAGE_KEY = 'mtwp_lwrmya_ivqbmjt_ytfhe';

@@ -5,7 +5,7 @@ import type { FeatherGlyph, MaterialGlyph } from './glyphs';
 
 // The app's own cut of the two icon fonts, holding only the glyphs it draws: the full
 // Material Design Icons font alone would weigh more than the rest of the app. Screens draw
-// icons through ./icons, which fetches this module apart from the first screen.
+// icons through ./icons; this module comes with the code fetched after the first screen.
 const Feather = createIconSet(
   glyphMaps.FeatherSubset,
   'vesk-feather',

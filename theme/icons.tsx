@@ -1,36 +1,13 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDeferredModules } from '../app/deferredModules';
 import type { FeatherGlyph, MaterialGlyph } from './glyphs';
 
 export type { FeatherGlyph, MaterialGlyph } from './glyphs';
 
-type IconFonts = typeof import('./iconFonts');
-
-// The font-loading machinery is fetched only once a screen has been painted: an icon waits for
-// its font either way, and until then it keeps its room, so nothing moves when it appears.
-let iconFonts: IconFonts | null = null;
-
-export function loadIconFonts(): Promise<IconFonts> {
-  return import('./iconFonts').then((fonts) => (iconFonts = fonts));
-}
-
-function useIconFonts(): IconFonts | null {
-  const [fonts, setFonts] = useState(iconFonts);
-  useEffect(() => {
-    if (fonts) return;
-    let mounted = true;
-    loadIconFonts().then(
-      (loaded) => mounted && setFonts(loaded),
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [fonts]);
-  return fonts;
-}
-
+// The fonts and the code that draws them come with what is fetched after the first frame: an
+// icon waits for its font either way, and until then it keeps its room, so nothing moves when
+// it appears.
 type IconProps<Glyph> = { name: Glyph; size: number; color: string };
 
 function Room({ size }: { size: number }) {
@@ -38,13 +15,13 @@ function Room({ size }: { size: number }) {
 }
 
 export function FeatherIcon(props: IconProps<FeatherGlyph>) {
-  const fonts = useIconFonts();
-  return fonts ? <fonts.FeatherIcon {...props} /> : <Room size={props.size} />;
+  const later = useDeferredModules();
+  return later ? <later.FeatherIcon {...props} /> : <Room size={props.size} />;
 }
 
 export function MaterialIcon(props: IconProps<MaterialGlyph>) {
-  const fonts = useIconFonts();
-  return fonts ? <fonts.MaterialIcon {...props} /> : <Room size={props.size} />;
+  const later = useDeferredModules();
+  return later ? <later.MaterialIcon {...props} /> : <Room size={props.size} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { palette } from './palette';
 
-/** The shared state looks and the two error looks, by name. */
+/** The shared state looks, the two error looks and the sign-in screens' text input, by name. */
 export const looks = StyleSheet.create({
   primaryButtonMuted: { opacity: 0.62 },
   quickAccessButtonMuted: { opacity: 0.52 },
@@ -20,6 +20,17 @@ export const looks = StyleSheet.create({
     fontSize: 13,
     lineHeight: 18,
   },
+  signInInput: {
+    height: 48,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.signInBorderSoft,
+    backgroundColor: palette.signInLoginInput,
+    color: palette.signInInputText,
+    paddingHorizontal: 14,
+    fontSize: 15,
+  },
+  signInInputCompact: { height: 44, fontSize: 14 },
   errorBanner: {
     color: palette.errorForeground,
     backgroundColor: palette.errorFill,

@@ -1,23 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useDeferredModules } from '../../app/deferredModules';
 import { FeatherIcon } from '../../theme/icons';
 import { SIGN_IN_TOP_INSET } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-
-const background = require('../../assets/login-panda-bg.png');
 
 export type LoginScreenProps = {
   identifier: string;
@@ -47,6 +36,9 @@ export function LoginScreen(props: LoginScreenProps) {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const mountedRef = useRef(true);
+  // The picture, the busy indicator and the quick-access panel come with the code fetched after
+  // the first frame; the panel could not show sooner anyway, as it waits for the phone's store.
+  const later = useDeferredModules();
 
   const scrollOnNextFrame = useCallback((offset: number) => {
     requestAnimationFrame(() => {
@@ -82,13 +74,8 @@ export function LoginScreen(props: LoginScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={[StyleSheet.absoluteFill, styles.background]}
-      >
-        <View style={[StyleSheet.absoluteFill, styles.scrim]} />
-      </ImageBackground>
+      {later && <later.LoginPicture />}
+      <View style={[StyleSheet.absoluteFill, styles.scrim]} />
       <ScrollView
         ref={scrollRef}
         testID="login-scroll"
@@ -137,7 +124,7 @@ export function LoginScreen(props: LoginScreenProps) {
           <Text style={[styles.label, compact && styles.labelCompact]}>Correo</Text>
           <TextInput
             testID="login-identifier"
-            style={[styles.input, compact && styles.inputCompact]}
+            style={[looks.signInInput, compact && looks.signInInputCompact]}
             value={props.identifier}
             onChangeText={props.onIdentifierChange}
             placeholder="Ingresa tu correo personal"
@@ -149,7 +136,7 @@ export function LoginScreen(props: LoginScreenProps) {
           />
 
           <Text style={[styles.label, compact && styles.labelCompact]}>Contrasena</Text>
-          <View style={[styles.passwordBox, compact && styles.inputCompact]}>
+          <View style={[styles.passwordBox, compact && looks.signInInputCompact]}>
             <TextInput
               testID="login-password"
               style={styles.passwordInput}
@@ -200,7 +187,7 @@ export function LoginScreen(props: LoginScreenProps) {
             ]}
           >
             {props.loading ? (
-              <ActivityIndicator testID="login-busy" color={palette.onBrand} />
+              later && <later.ActivityIndicator testID="login-busy" color={palette.onBrand} />
             ) : (
               <Text style={[styles.primaryButtonText, compact && styles.primaryButtonTextCompact]}>
                 Entrar
@@ -209,84 +196,24 @@ export function LoginScreen(props: LoginScreenProps) {
           </Pressable>
         </View>
 
-        {showQuickAccess && (
-          <View style={[styles.panel, compact && styles.panelCompact, tiny && styles.cardTiny]}>
-            {props.hasSavedPin && (
-              <TextInput
-                testID="login-pin"
-                style={[styles.input, styles.pinInput, compact && styles.inputCompact]}
-                value={props.pin}
-                onChangeText={props.onPinChange}
-                placeholder="PIN rapido"
-                placeholderTextColor={palette.signInPlaceholder}
-                keyboardType="number-pad"
-                maxLength={6}
-                secureTextEntry
-                onFocus={() => liftLoginForInput(LIFT_OFFSETS.pin)}
-              />
-            )}
-            <View testID="quick-grid" style={[styles.quickGrid, tiny && styles.quickGridStacked]}>
-              <QuickAccessButton
-                glyph="ID"
-                label="Huella / Face ID"
-                available={props.hasSavedSession}
-                busy={busy}
-                compact={compact}
-                stacked={tiny}
-                onPress={props.onBiometricLogin}
-              />
-              <QuickAccessButton
-                glyph="#"
-                label="Entrar con PIN"
-                available={props.hasSavedPin}
-                busy={busy}
-                compact={compact}
-                stacked={tiny}
-                onPress={props.onPinLogin}
-              />
-            </View>
-          </View>
+        {showQuickAccess && later && (
+          <later.QuickAccessPanel
+            hasSavedSession={props.hasSavedSession}
+            hasSavedPin={props.hasSavedPin}
+            pin={props.pin}
+            busy={busy}
+            compact={compact}
+            tiny={tiny}
+            onPinChange={props.onPinChange}
+            onPinFocus={() => liftLoginForInput(LIFT_OFFSETS.pin)}
+            onBiometricLogin={props.onBiometricLogin}
+            onPinLogin={props.onPinLogin}
+          />
         )}
 
         <Text style={styles.footer}>APP MOVIL ESTUDIANTIL</Text>
       </ScrollView>
     </View>
-  );
-}
-
-type QuickAccessButtonProps = {
-  glyph: string;
-  label: string;
-  available: boolean;
-  busy: boolean;
-  compact: boolean;
-  stacked: boolean;
-  onPress: () => void;
-};
-
-// Being busy disables the button but keeps its look; only a missing credential mutes it.
-function QuickAccessButton(props: QuickAccessButtonProps) {
-  const { glyph, label, available, busy, compact, stacked, onPress } = props;
-  const disabled = busy || !available;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.quickButton,
-        compact && styles.quickButtonCompact,
-        stacked && styles.quickButtonStacked,
-        (!available || pressed) && looks.quickAccessButtonMuted,
-      ]}
-    >
-      <Text style={styles.quickGlyph}>{glyph}</Text>
-      <Text style={[styles.quickLabel, compact && styles.quickLabelCompact]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -304,8 +231,6 @@ const topBarStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.appBackground },
-  // Explicit size: the browser build otherwise draws the picture at its own size.
-  background: { width: '100%', height: '100%' },
   scrim: { backgroundColor: palette.scrim, opacity: 0.18 },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20 },
@@ -357,17 +282,6 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   labelCompact: { fontSize: 12, marginTop: 10 },
-  input: {
-    height: 48,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.signInBorderSoft,
-    backgroundColor: palette.signInLoginInput,
-    color: palette.signInInputText,
-    paddingHorizontal: 14,
-    fontSize: 15,
-  },
-  inputCompact: { height: 44, fontSize: 14 },
   passwordBox: {
     height: 48,
     flexDirection: 'row',
@@ -399,33 +313,6 @@ const styles = StyleSheet.create({
   primaryButtonCompact: { height: 46 },
   primaryButtonText: { color: palette.onBrand, fontSize: 16, fontWeight: '700' },
   primaryButtonTextCompact: { fontSize: 15 },
-  panel: {
-    marginTop: 14,
-    backgroundColor: palette.signInPanel,
-    borderColor: palette.signInBorderSoft,
-    borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-  },
-  panelCompact: { padding: 12 },
-  pinInput: { marginBottom: 12, textAlign: 'center', letterSpacing: 6 },
-  quickGrid: { flexDirection: 'row', gap: 10 },
-  quickGridStacked: { flexDirection: 'column' },
-  quickButton: {
-    flexGrow: 1,
-    flexBasis: 0,
-    alignItems: 'center',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.signInBorderSoft,
-    backgroundColor: palette.signInFillSoft,
-    paddingVertical: 12,
-  },
-  quickButtonCompact: { paddingVertical: 10 },
-  quickButtonStacked: { flexGrow: 0, flexBasis: 'auto' },
-  quickGlyph: { color: palette.signInAccent, fontSize: 18, fontWeight: '800' },
-  quickLabel: { color: palette.lightText, fontSize: 13, fontWeight: '600', marginTop: 4 },
-  quickLabelCompact: { fontSize: 12 },
   footer: {
     textAlign: 'center',
     color: palette.dimText,

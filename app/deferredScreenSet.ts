@@ -1,2 +1,0 @@
-export { default as FatalRenderScreen } from './FatalRenderScreen';
-export { default as SignedInScreens } from './SignedInScreens';

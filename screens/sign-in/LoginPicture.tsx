@@ -1,0 +1,20 @@
+import { Image, StyleSheet } from 'react-native';
+
+const picture = require('../../assets/login-panda-bg.png');
+
+/** The login screen's background, scaled to cover the whole screen. */
+export function LoginPicture() {
+  return (
+    <Image
+      testID="login-picture"
+      source={picture}
+      resizeMode="cover"
+      style={[StyleSheet.absoluteFill, styles.picture]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Explicit size: the browser build otherwise draws the picture at its own size.
+  picture: { width: '100%', height: '100%' },
+});

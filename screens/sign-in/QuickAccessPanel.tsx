@@ -1,0 +1,127 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { looks } from '../../theme/looks';
+import { palette } from '../../theme/palette';
+
+export type QuickAccessPanelProps = {
+  hasSavedSession: boolean;
+  hasSavedPin: boolean;
+  pin: string;
+  busy: boolean;
+  compact: boolean;
+  tiny: boolean;
+  onPinChange: (text: string) => void;
+  onPinFocus: () => void;
+  onBiometricLogin: () => void;
+  onPinLogin: () => void;
+};
+
+/** The login screen's quick sign-in: the PIN input while a PIN is saved, and the two buttons. */
+export function QuickAccessPanel(props: QuickAccessPanelProps) {
+  const { busy, compact, tiny } = props;
+  return (
+    <View style={[styles.panel, compact && styles.panelCompact, tiny && styles.panelTiny]}>
+      {props.hasSavedPin && (
+        <TextInput
+          testID="login-pin"
+          style={[looks.signInInput, styles.pinInput, compact && looks.signInInputCompact]}
+          value={props.pin}
+          onChangeText={props.onPinChange}
+          placeholder="PIN rapido"
+          placeholderTextColor={palette.signInPlaceholder}
+          keyboardType="number-pad"
+          maxLength={6}
+          secureTextEntry
+          onFocus={props.onPinFocus}
+        />
+      )}
+      <View testID="quick-grid" style={[styles.quickGrid, tiny && styles.quickGridStacked]}>
+        <QuickAccessButton
+          glyph="ID"
+          label="Huella / Face ID"
+          available={props.hasSavedSession}
+          busy={busy}
+          compact={compact}
+          stacked={tiny}
+          onPress={props.onBiometricLogin}
+        />
+        <QuickAccessButton
+          glyph="#"
+          label="Entrar con PIN"
+          available={props.hasSavedPin}
+          busy={busy}
+          compact={compact}
+          stacked={tiny}
+          onPress={props.onPinLogin}
+        />
+      </View>
+    </View>
+  );
+}
+
+type QuickAccessButtonProps = {
+  glyph: string;
+  label: string;
+  available: boolean;
+  busy: boolean;
+  compact: boolean;
+  stacked: boolean;
+  onPress: () => void;
+};
+
+// Being busy disables the button but keeps its look; only a missing credential mutes it.
+function QuickAccessButton(props: QuickAccessButtonProps) {
+  const { glyph, label, available, busy, compact, stacked, onPress } = props;
+  const disabled = busy || !available;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.quickButton,
+        compact && styles.quickButtonCompact,
+        stacked && styles.quickButtonStacked,
+        (!available || pressed) && looks.quickAccessButtonMuted,
+      ]}
+    >
+      <Text style={styles.quickGlyph}>{glyph}</Text>
+      <Text style={[styles.quickLabel, compact && styles.quickLabelCompact]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginTop: 14,
+    backgroundColor: palette.signInPanel,
+    borderColor: palette.signInBorderSoft,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 16,
+  },
+  panelCompact: { padding: 12 },
+  panelTiny: { padding: 14 },
+  pinInput: { marginBottom: 12, textAlign: 'center', letterSpacing: 6 },
+  quickGrid: { flexDirection: 'row', gap: 10 },
+  quickGridStacked: { flexDirection: 'column' },
+  quickButton: {
+    flexGrow: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.signInBorderSoft,
+    backgroundColor: palette.signInFillSoft,
+    paddingVertical: 12,
+  },
+  quickButtonCompact: { paddingVertical: 10 },
+  quickButtonStacked: { flexGrow: 0, flexBasis: 'auto' },
+  quickGlyph: { color: palette.signInAccent, fontSize: 18, fontWeight: '800' },
+  quickLabel: { color: palette.lightText, fontSize: 13, fontWeight: '600', marginTop: 4 },
+  quickLabelCompact: { fontSize: 12 },
+});
