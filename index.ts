@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
-
 import App from './app/App';
+import { registerRootComponent } from './app/registerRootComponent';
 
 registerRootComponent(App);
