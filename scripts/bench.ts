@@ -13,7 +13,7 @@ import { exportWeb, ROOT } from './exportWeb';
 // Measures the app's first load against a blank Expo SDK 56 app, side by side in one run, and
 // reports medians and spreads. It asserts nothing: the machine is shared and noisy.
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const VIEWPORT = { width: 392, height: 850 };
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@56';
 const offline = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
@@ -157,10 +157,17 @@ async function main(): Promise<void> {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     });
+    // One load of each first, not counted: the browser's own caches (fonts, its helper
+    // processes) start cold, and whichever app came first would pay for that alone.
+    for (const [index, target] of targets.entries()) {
+      await measure(browser, served[index].url, target.marker);
+    }
     const samples: Sample[][] = targets.map(() => []);
     for (let i = 0; i < RUNS; i += 1) {
-      for (const [index, target] of targets.entries()) {
-        samples[index].push(await measure(browser, served[index].url, target.marker));
+      // The order turns every round, so that neither app always follows the other.
+      const order = i % 2 === 0 ? [0, 1] : [1, 0];
+      for (const index of order) {
+        samples[index].push(await measure(browser, served[index].url, targets[index].marker));
       }
     }
     await browser.close();
