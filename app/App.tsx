@@ -1,35 +1,18 @@
-import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/sign-in/LoginScreen';
 import { palette } from '../theme/palette';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { loadDeferredModules, useDeferredModules } from './deferredModules';
+import { useDeferredModules } from './deferredModules';
 import { useSessionController } from './useSessionController';
-
-// What the login screen does not draw (the portal, the backend client, the icon fonts) is
-// fetched apart from it, so that the first screen draws sooner. It is asked for as soon as the
-// login screen is up, long before anyone can sign in.
-function prefetchLaterCode() {
-  loadDeferredModules().catch(() => undefined);
-}
 
 export default function App() {
   const app = useSessionController();
+  // What the login screen does not draw (the portal, the backend client, the icon fonts) comes
+  // apart from it, so that the first screen draws sooner. The controller's first read of the
+  // saved access, made once the login screen is up, is what fetches it.
   const later = useDeferredModules();
   const session = app.session;
-
-  // After the first frame has been painted, not before: the login screen must not wait for it.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(prefetchLaterCode, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
 
   return (
     <AppErrorBoundary>

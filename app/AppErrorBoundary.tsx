@@ -6,8 +6,8 @@ import { loadDeferredModules } from './deferredModules';
 
 export const FATAL_RENDER_FALLBACK = 'La app encontro un error al mostrar esta pantalla.';
 
-// Fetched with the code the first screen does not need; App asks for it at start, so the card
-// is there long before anything could fail.
+// Fetched with the code the first screen does not need, which is asked for as soon as the login
+// screen is up, so the card is there long before anything could fail.
 const FatalRenderScreen = lazy(() =>
   loadDeferredModules().then((modules) => ({ default: modules.FatalRenderScreen })),
 );

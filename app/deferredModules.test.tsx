@@ -44,15 +44,8 @@ async function signIn() {
 }
 
 beforeEach(() => {
-  // App's own prefetch waits for a frame and a timer; held still, only the fetches the
-  // screens ask for happen.
-  jest.useFakeTimers();
   server.reset();
   store.reset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 // One story, in order: the loaded code stays for the rest of this file, as it does in the app.
