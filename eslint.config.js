@@ -47,6 +47,42 @@ module.exports = defineConfig([
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  // The house points down only: app/ -> screens/ -> theme/, with api/ and app/platform/ used by
+  // app/ alone. Tests and their helpers stand outside it.
+  ...layer('screens', [
+    { group: ['**/app', '**/app/**'], message: 'A screen learns everything through its props.' },
+    {
+      group: ['**/api/**'],
+      allowTypeImports: true,
+      message: 'A screen may name the record types only; App hands it the values.',
+    },
+  ]),
+  ...layer('theme', [
+    { group: ['**/app/**', '**/screens/**', '**/api/**'], message: 'The theme stands below all.' },
+  ]),
+  ...layer('api', [
+    {
+      group: ['**/app/**', '**/screens/**', '**/theme/**'],
+      message: 'The client knows no screen.',
+    },
+  ]),
 ]);
+
+function layer(folder, patterns) {
+  return [
+    {
+      files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
+      ignores: [
+        '**/*.test.ts',
+        '**/*.test.tsx',
+        '**/*.test.*.ts',
+        '**/*.test.*.tsx',
+        '**/testing/**',
+      ],
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+    },
+  ];
+}

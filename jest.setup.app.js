@@ -20,11 +20,8 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
   };
 });
 
-// Under Jest the icons draw at once rather than after their lazily fetched fonts.
-jest.mock('./theme/icons', () => jest.requireActual('./theme/iconFonts'));
-
 // Jest runs without native dynamic import; the code fetched after the first screen comes from
 // the same modules, a tick later, as it would from its own chunk.
-jest.mock('./app/importDeferredModuleSet', () => ({
-  importDeferredModuleSet: () => Promise.resolve(jest.requireActual('./app/deferredModuleSet')),
+jest.mock('./app/later/importLaterChunk', () => ({
+  importLaterChunk: () => Promise.resolve(jest.requireActual('./app/later/laterChunk')),
 }));

@@ -186,6 +186,7 @@ describe('walk over the base URLs', () => {
       second.reply(200, record);
       const error = await failureOf(requestVesk('/me/', {}, [server.baseUrl, second.baseUrl]));
       expect(error.message).toBe('Tu sesion expiro.');
+      expect(error.status).toBe(401);
       expect(second.seen).toHaveLength(0);
     } finally {
       await second.close();

@@ -12,11 +12,14 @@ export const VESK_MESSAGES = {
 
 export class VeskApiError extends Error {
   readonly canTryNextBaseUrl: boolean;
+  /** The HTTP status of the server's failed answer; null when no answer came. */
+  readonly status: number | null;
 
-  constructor(message: string, canTryNextBaseUrl = false) {
+  constructor(message: string, canTryNextBaseUrl = false, status: number | null = null) {
     super(message);
     this.name = 'VeskApiError';
     this.canTryNextBaseUrl = canTryNextBaseUrl;
+    this.status = status;
   }
 }
 
@@ -54,17 +57,19 @@ function buildHeaders(token: string | undefined): Record<string, string> {
 }
 
 function classifyFailure(status: number, body: ParsedBody): VeskApiError {
-  if (status >= 502 && status <= 504) return new VeskApiError(VESK_MESSAGES.unavailable, true);
-  if (body.kind === 'empty') return new VeskApiError(VESK_MESSAGES.incomplete, false);
+  if (status >= 502 && status <= 504) {
+    return new VeskApiError(VESK_MESSAGES.unavailable, true, status);
+  }
+  if (body.kind === 'empty') return new VeskApiError(VESK_MESSAGES.incomplete, false, status);
   if (body.kind === 'object' && Object.keys(body.value).length > 0) {
     const serverError = body.value.error;
     const message =
       typeof serverError === 'string' && serverError !== ''
         ? serverError
         : VESK_MESSAGES.incomplete;
-    return new VeskApiError(message, false);
+    return new VeskApiError(message, false, status);
   }
-  return new VeskApiError(VESK_MESSAGES.badFormat, true);
+  return new VeskApiError(VESK_MESSAGES.badFormat, true, status);
 }
 
 /**

@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import App from './App';
+import { PIN_STORAGE_KEY, SESSION_TOKEN_STORAGE_KEY } from './savedAccess';
 import { flush } from './testing/controllerHarness';
 import { record, server } from './testing/fakeClient';
 import { store } from './testing/fakeSecureStore';
-import { PIN_STORAGE_KEY, SESSION_TOKEN_STORAGE_KEY } from './useSessionController';
-
-jest.mock('../api/client', () => require('./testing/fakeClient'));
-jest.mock('./platform/secureStore', () => require('./testing/fakeSecureStore'));
-jest.mock('./platform/biometrics', () => require('./testing/fakeBiometrics'));
+import { renderShell } from './testing/shell';
 
 beforeEach(() => {
   server.reset();
@@ -18,8 +14,10 @@ beforeEach(() => {
 
 const button = (name: string) => screen.getByRole('button', { name });
 
+// The later code arrives right after the first frame, as in the app.
 async function open() {
-  render(<App />);
+  renderShell();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await flush();
 }
 

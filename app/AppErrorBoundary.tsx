@@ -1,16 +1,9 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component, type ComponentType, type ReactNode } from 'react';
 
-import { palette } from '../theme/palette';
-import { loadDeferredModules } from './deferredModules';
+import { FatalRenderScreen } from './FatalRenderScreen';
+import type { FrameProps } from './SafeAreaFrame';
 
 export const FATAL_RENDER_FALLBACK = 'La app encontro un error al mostrar esta pantalla.';
-
-// Fetched with the code the first screen does not need, which is asked for as soon as the login
-// screen is up, so the card is there long before anything could fail.
-const FatalRenderScreen = lazy(() =>
-  loadDeferredModules().then((modules) => ({ default: modules.FatalRenderScreen })),
-);
 
 type State = { message: string };
 
@@ -21,9 +14,13 @@ function messageOf(failure: unknown): string {
 
 /**
  * The one wrapper at the root: a failure while drawing any screen replaces the whole app with
- * a fixed card. Nothing resets it; the app has to be opened again.
+ * a fixed card. Nothing resets it; the app has to be opened again. The card comes with the
+ * first bundle, so it shows even when nothing more can be fetched.
  */
-export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class AppErrorBoundary extends Component<
+  { children: ReactNode; frame?: ComponentType<FrameProps> },
+  State
+> {
   state: State = { message: '' };
 
   static getDerivedStateFromError(failure: unknown): State {
@@ -32,14 +29,6 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
   render() {
     if (this.state.message === '') return this.props.children;
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <FatalRenderScreen message={this.state.message} />
-      </Suspense>
-    );
+    return <FatalRenderScreen message={this.state.message} Frame={this.props.frame} />;
   }
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: palette.appBackground },
-});

@@ -1,20 +1,29 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '../theme/palette';
+import type { FrameProps } from './SafeAreaFrame';
+
+type FatalRenderScreenProps = {
+  message: string;
+  /** The safe-area region, once the code that measures it has arrived; a plain one until then. */
+  Frame?: ComponentType<FrameProps>;
+};
+
+function PlainFrame({ style, children }: FrameProps) {
+  return <View style={style}>{children}</View>;
+}
 
 /** The fixed card that stands in for the whole app once drawing has failed. */
-export default function FatalRenderScreen({ message }: { message: string }) {
+export function FatalRenderScreen({ message, Frame = PlainFrame }: FatalRenderScreenProps) {
   return (
-    <SafeAreaProvider>
-      <SafeAreaView style={styles.screen}>
-        <View style={styles.card}>
-          <Text style={styles.title}>No se pudo mostrar la pantalla</Text>
-          <Text style={styles.message}>{message}</Text>
-          <Text style={styles.hint}>Cierra la app y vuelve a abrirla despues de corregirlo.</Text>
-        </View>
-      </SafeAreaView>
-    </SafeAreaProvider>
+    <Frame style={styles.screen}>
+      <View style={styles.card}>
+        <Text style={styles.title}>No se pudo mostrar la pantalla</Text>
+        <Text style={styles.message}>{message}</Text>
+        <Text style={styles.hint}>Cierra la app y vuelve a abrirla despues de corregirlo.</Text>
+      </View>
+    </Frame>
   );
 }
 

@@ -1,45 +1,50 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { StudentHome } from '../screens/portal/StudentHome';
 import { QuickAccessSetupPrompt } from '../screens/sign-in/QuickAccessSetupPrompt';
 import { palette } from '../theme/palette';
+import { PORTAL_WEB_BASE_URL } from '../api/config';
+import { getSafePortal, type MobileSession } from '../api/session';
+import { SafeAreaFrame } from './SafeAreaFrame';
 import type { SessionController } from './useSessionController';
-import type { MobileSession } from '../api/session';
+
+export const PORTAL_PROCESS_URL = `${PORTAL_WEB_BASE_URL}/dashboard/aspirante/mi-proceso/`;
 
 // The portal keeps its own room below the status bar, so the safe area guards the other edges.
 const PORTAL_SAFE_EDGES = ['left', 'right', 'bottom'] as const;
 
 /** What a signed-in user sees: the portal, with the quick-access offer above it. */
-export default function SignedInScreens({
+export function SignedInScreens({
   app,
   session,
 }: {
   app: SessionController;
   session: MobileSession;
 }) {
+  const portal = useMemo(() => getSafePortal(session), [session]);
   return (
-    <SafeAreaProvider>
-      <SafeAreaView style={styles.root} edges={PORTAL_SAFE_EDGES}>
-        <StudentHome
-          session={session}
-          error={app.error}
-          refreshing={app.refreshing}
-          onRefresh={app.handleRefresh}
-          onSignOut={app.handleSignOut}
-          onAutoRefreshPauseChange={app.handleAutoRefreshPauseChange}
-        />
-        <QuickAccessSetupPrompt
-          visible={app.pendingQuickAccessSession !== null}
-          error={app.error}
-          pin={app.setupPin}
-          onPinChange={app.setSetupPin}
-          onBiometricSave={app.handleSaveBiometricAccess}
-          onPinSave={app.handleSavePinAccess}
-          onSkip={app.handleSkipQuickAccess}
-        />
-      </SafeAreaView>
-    </SafeAreaProvider>
+    <SafeAreaFrame style={styles.root} edges={PORTAL_SAFE_EDGES}>
+      <StudentHome
+        session={session}
+        portal={portal}
+        processPageUrl={PORTAL_PROCESS_URL}
+        error={app.error}
+        refreshing={app.refreshing}
+        onRefresh={app.handleRefresh}
+        onSignOut={app.handleSignOut}
+        onAutoRefreshPauseChange={app.handleAutoRefreshPauseChange}
+      />
+      <QuickAccessSetupPrompt
+        visible={app.pendingQuickAccessSession !== null}
+        error={app.error}
+        pin={app.setupPin}
+        onPinChange={app.setSetupPin}
+        onBiometricSave={app.handleSaveBiometricAccess}
+        onPinSave={app.handleSavePinAccess}
+        onSkip={app.handleSkipQuickAccess}
+      />
+    </SafeAreaFrame>
   );
 }
 

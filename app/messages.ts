@@ -15,6 +15,7 @@ export const HANDLER_MESSAGES = {
   pinTooShort: 'El PIN debe tener al menos 4 numeros.',
   wrongPin: 'PIN incorrecto.',
   pinLocked: 'Demasiados intentos con el PIN. Ingresa con tu correo y contrasena.',
+  pinNotCounted: 'No se pudo verificar el PIN. Intenta de nuevo.',
 } as const;
 
 /** A failure raised on purpose without a message, so that the handler's fallback shows. */
@@ -26,11 +27,14 @@ export class FailureWithoutMessage {
   }
 }
 
-/** The failure's own message when it carries one (even an empty one), else the fallback. */
+/**
+ * The failure's own message when it carries one, else the fallback. An empty message (the
+ * browser's crypto failures have one) would leave the error line blank, so it counts as none.
+ */
 export function getFailureMessage(failure: unknown, fallback: string): string {
   if (typeof failure === 'object' && failure !== null && 'message' in failure) {
     const { message } = failure as { message: unknown };
-    if (typeof message === 'string') return message;
+    if (typeof message === 'string' && message !== '') return message;
   }
   return fallback;
 }

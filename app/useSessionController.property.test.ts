@@ -3,12 +3,10 @@ import fc from 'fast-check';
 
 import { record, server } from './testing/fakeClient';
 import { store } from './testing/fakeSecureStore';
-import { fakeKeyboard, trackIntervals } from './testing/platformFakes';
+import { fakeServices } from './testing/fakeServices';
+import { fakeKeyboard } from '../theme/testing/keyboard';
+import { trackIntervals } from './testing/intervals';
 import { AUTO_REFRESH_INTERVAL_MS, useSessionController } from './useSessionController';
-
-jest.mock('../api/client', () => require('./testing/fakeClient'));
-jest.mock('./platform/secureStore', () => require('./testing/fakeSecureStore'));
-jest.mock('./platform/biometrics', () => require('./testing/fakeBiometrics'));
 
 type Command =
   | { kind: 'signIn' }
@@ -58,7 +56,7 @@ describe('any sequence of sign-ins, refreshes, ticks, pauses and sign-outs', () 
         server.reset();
         store.reset();
         liveTimers.clear();
-        const hook = renderHook(() => useSessionController());
+        const hook = renderHook(() => useSessionController(fakeServices));
         await settle();
         // Records started before the latest sign-out; none of them may ever show again.
         const stale = new Set<string>();

@@ -1,26 +1,18 @@
 import { act } from '@testing-library/react-native';
 
 import { HANDLER_MESSAGES } from './messages';
+import { PIN_STORAGE_KEY, SESSION_TOKEN_STORAGE_KEY } from './savedAccess';
 import { flush, setupController, signIn } from './testing/controllerHarness';
-import { record, server } from './testing/fakeClient';
+import { expired, record, server } from './testing/fakeClient';
 import { store } from './testing/fakeSecureStore';
-import { fakeKeyboard, trackIntervals } from './testing/platformFakes';
-import {
-  AUTO_REFRESH_INTERVAL_MS,
-  PIN_STORAGE_KEY,
-  SESSION_TOKEN_STORAGE_KEY,
-} from './useSessionController';
-
-jest.mock('../api/client', () => require('./testing/fakeClient'));
-jest.mock('./platform/secureStore', () => require('./testing/fakeSecureStore'));
-jest.mock('./platform/biometrics', () => require('./testing/fakeBiometrics'));
-
-let keyboard: ReturnType<typeof fakeKeyboard>;
+import { fakeKeyboard } from '../theme/testing/keyboard';
+import { trackIntervals } from './testing/intervals';
+import { AUTO_REFRESH_INTERVAL_MS } from './useSessionController';
 
 beforeEach(() => {
   server.reset();
   store.reset();
-  keyboard = fakeKeyboard();
+  fakeKeyboard();
 });
 
 afterEach(() => {
@@ -73,7 +65,7 @@ describe('password sign-in', () => {
 
   it.each([
     ['a failure without a message', 'boom', HANDLER_MESSAGES.loginFallback],
-    ['a failure with an empty message', new Error(''), ''],
+    ['a failure with an empty message', new Error(''), HANDLER_MESSAGES.loginFallback],
   ])('shows %s as %j', async (_name, failure, shown) => {
     const hook = await setup();
     await act(async () => hook.result.current.setPassword('clave'));
@@ -247,7 +239,7 @@ describe('refresh on demand', () => {
   });
 });
 
-describe('automatic refresh', () => {
+describe('automatic refresh within the session', () => {
   let liveRefreshTimers: Set<unknown>;
 
   beforeEach(() => {
@@ -261,110 +253,73 @@ describe('automatic refresh', () => {
     });
   }
 
-  it('ticks one full period after sign-in and sends the current token', async () => {
-    const hook = await setup();
-    await signIn(hook);
-    await tick(AUTO_REFRESH_INTERVAL_MS - 1);
-    expect(meCalls()).toHaveLength(0);
-    await tick(1);
-    expect(meCalls().map((call) => call.args)).toEqual([['tok-1']]);
-    server.next('me').resolve(record('tok-1', 'Refrescada'));
-    await flush();
-    expect(hook.result.current.session?.applicant.full_name).toBe('Refrescada');
-    expect(hook.result.current.refreshing).toBe(false);
-  });
-
-  it('drops its failures silently and tries again on the next tick', async () => {
-    const hook = await setup();
-    await signIn(hook);
-    await tick();
-    server.next('me').reject(new Error('sin red'));
-    await flush();
-    expect(hook.result.current.error).toBe('');
-    expect(hook.result.current.session?.token).toBe('tok-1');
-    await tick();
-    expect(meCalls()).toHaveLength(1);
-  });
-
-  it('keeps its period across a refresh with the same token and restarts on a new token', async () => {
-    const hook = await setup();
-    await signIn(hook);
-    await tick(20_000);
+  async function refreshOnDemand(hook: Awaited<ReturnType<typeof setup>>, answer: unknown) {
     let done!: Promise<void>;
     act(() => {
       done = hook.result.current.handleRefresh();
     });
-    server.next('me').resolve(record('tok-1'));
+    const call = server.next('me');
+    if (answer instanceof Error) call.reject(answer);
+    else call.resolve(answer as ReturnType<typeof record>);
     await act(() => done);
+  }
+
+  it('starts at sign-in, keeps its period through a refresh on demand and stops at sign-out', async () => {
+    const hook = await setup();
+    await signIn(hook);
+    await tick(20_000);
+    await refreshOnDemand(hook, record('tok-1'));
     await tick(10_000);
-    expect(meCalls()).toHaveLength(1);
-    server.next('me').resolve(record('tok-2'));
+    expect(meCalls().map((call) => call.args)).toEqual([['tok-1']]);
+    server.next('me').resolve(record('tok-1', 'Refrescada'));
     await flush();
-    await tick(AUTO_REFRESH_INTERVAL_MS - 1);
-    expect(meCalls()).toHaveLength(0);
-    await tick(1);
-    expect(meCalls().map((call) => call.args)).toEqual([['tok-2']]);
+    expect(hook.result.current.session?.applicant.full_name).toBe('Refrescada');
+    act(() => hook.result.current.handleSignOut());
+    expect(liveRefreshTimers.size).toBe(0);
   });
 
-  it('stops for a record without token and at sign-out', async () => {
+  it('a record without a token stops it, and the refresh on demand then does nothing', async () => {
     const hook = await setup();
     await signIn(hook);
     await tick();
     server.next('me').resolve(record(undefined));
     await flush();
-    await tick(AUTO_REFRESH_INTERVAL_MS * 3);
-    expect(meCalls()).toHaveLength(0);
-
-    await signIn(hook, 'tok-3');
-    act(() => hook.result.current.handleSignOut());
-    await tick(AUTO_REFRESH_INTERVAL_MS * 3);
-    expect(meCalls()).toHaveLength(0);
     expect(liveRefreshTimers.size).toBe(0);
+    await act(() => hook.result.current.handleRefresh());
+    expect(meCalls()).toHaveLength(0);
   });
 
-  it('skips ticks while paused or while the keyboard is up, without making them up', async () => {
+  it('an expired session says so and stops the ticks; a refresh on demand that works starts them again', async () => {
     const hook = await setup();
     await signIn(hook);
-    act(() => hook.result.current.handleAutoRefreshPauseChange(true));
+    await tick();
+    server.next('me').reject(expired());
+    await flush();
+    expect(hook.result.current.error).toBe('Tu sesion expiro. Ingresa de nuevo.');
+    await tick(AUTO_REFRESH_INTERVAL_MS * 2);
+    expect(meCalls()).toHaveLength(0);
+
+    await refreshOnDemand(hook, expired());
     await tick();
     expect(meCalls()).toHaveLength(0);
-    act(() => hook.result.current.handleAutoRefreshPauseChange(false));
-    await tick(AUTO_REFRESH_INTERVAL_MS - 1);
-    expect(meCalls()).toHaveLength(0);
-    act(() => keyboard.show());
-    await tick(1);
-    expect(meCalls()).toHaveLength(0);
-    act(() => keyboard.hide());
+
+    await refreshOnDemand(hook, record('tok-1'));
+    expect(hook.result.current.error).toBe('');
     await tick();
     expect(meCalls()).toHaveLength(1);
   });
 
-  it('does not wait for an earlier tick and drops a tick answer that arrives after sign-out', async () => {
+  it('a refresh that brings back the same record keeps the one shown', async () => {
     const hook = await setup();
     await signIn(hook);
+    const shown = hook.result.current.session;
     await tick();
-    await tick();
-    expect(meCalls()).toHaveLength(2);
-    act(() => hook.result.current.handleSignOut());
-    server.next('me').resolve(record('tok-1'));
     server.next('me').resolve(record('tok-1'));
     await flush();
-    expect(hook.result.current.session).toBeNull();
-  });
-
-  it('keeps one fixed pause callback for its whole life', async () => {
-    const hook = await setup();
-    const first = hook.result.current.handleAutoRefreshPauseChange;
-    await signIn(hook);
-    expect(hook.result.current.handleAutoRefreshPauseChange).toBe(first);
-  });
-
-  it('stops the timer and the keyboard listeners when it goes away', async () => {
-    const hook = await setup();
-    await signIn(hook);
-    expect(liveRefreshTimers.size).toBe(1);
-    hook.unmount();
-    expect(liveRefreshTimers.size).toBe(0);
-    expect(keyboard.listeners.size).toBe(0);
+    expect(hook.result.current.session).toBe(shown);
+    await tick();
+    server.next('me').resolve(record('tok-1', 'Otra'));
+    await flush();
+    expect(hook.result.current.session).not.toBe(shown);
   });
 });

@@ -28,6 +28,7 @@ async function addAuthenticator(page: Page, verified: boolean) {
   return {
     setVerified: (value: boolean) =>
       cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: value }),
+    forgetAll: () => cdp.send('WebAuthn.clearCredentials', { authenticatorId }),
   };
 }
 
@@ -44,6 +45,7 @@ async function setUpPin(page: Page, pin: string): Promise<string> {
 }
 
 const entrar = (page: Page) => page.getByRole('button', { name: 'Entrar', exact: true });
+const LOCKED = 'Demasiados intentos con el PIN. Ingresa con tu correo y contrasena.';
 
 test('a saved PIN signs in again, survives a reload and is not readable in storage', async ({
   page,
@@ -93,7 +95,7 @@ test('a saved PIN signs in again, survives a reload and is not readable in stora
   expect(problems).toEqual([]);
 });
 
-test('a token the server no longer accepts: its message, the panel stays, no new offer', async ({
+test("a token the server forgot: its message, then the owner's password sign-in saves a new one", async ({
   page,
   request,
 }) => {
@@ -105,11 +107,91 @@ test('a token the server no longer accepts: its message, the panel stays, no new
   await page.getByRole('button', { name: 'Entrar con PIN' }).click();
   await expect(page.getByText('Tu sesion expiro. Ingresa de nuevo.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Huella / Face ID' })).toBeVisible();
+
   await page.getByPlaceholder('Ingresa tu contrasena').fill(DEMO_PASSWORD);
   await entrar(page).click();
-  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByText('Guardar acceso rapido?')).toBeVisible();
+  await page.getByRole('button', { name: 'Crear PIN' }).click();
+  await page.getByPlaceholder('Crea tu PIN de 4 numeros').fill('8642');
+  await page.getByRole('button', { name: 'Guardar PIN' }).click();
   await expect(page.getByText('Guardar acceso rapido?')).toBeHidden();
+  await page.getByRole('button', { name: 'Salir' }).click();
+  await page.getByPlaceholder('PIN rapido').fill('8642');
+  await page.getByRole('button', { name: 'Entrar con PIN' }).click();
+  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
+});
+
+test('five wrong PINs lock quick access until its owner signs in with her password', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await setUpPin(page, '2468');
+  await page.getByRole('button', { name: 'Salir' }).click();
+  const pinBox = page.getByPlaceholder('PIN rapido');
+  const entrarConPin = page.getByRole('button', { name: 'Entrar con PIN' });
+  for (let i = 0; i < 5; i += 1) {
+    await pinBox.fill(`000${i}`);
+    await entrarConPin.click();
+    await expect(page.getByText('PIN incorrecto.')).toBeVisible();
+  }
+  await pinBox.fill('2468');
+  await entrarConPin.click();
+  await expect(page.getByText(LOCKED)).toBeVisible();
+
+  // Another applicant on the same phone cannot lift the lock with his own account.
+  await signInWithPassword(page, ACCOUNTS.mateo);
+  await expect(page.getByText('Mateo Cedeño Loor')).toBeVisible();
+  await page.getByRole('button', { name: 'Salir' }).click();
+  await expect(pinBox).toHaveValue('');
+  await pinBox.fill('2468');
+  await entrarConPin.click();
+  await expect(page.getByText(LOCKED)).toBeVisible();
+
+  await signInWithPassword(page, ACCOUNTS.valeria);
+  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
+  await page.getByRole('button', { name: 'Salir' }).click();
+  await pinBox.fill('2468');
+  await entrarConPin.click();
+  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
+});
+
+test('a store entry that no longer decrypts counts as not saved, and a new setup replaces it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await setUpPin(page, '2468');
+  await page.getByRole('button', { name: 'Salir' }).click();
+  // Scramble every sealed entry, as a lost key or a damaged profile would leave them.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('vesk-secure-store');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const entries = opening.result.transaction('entries', 'readwrite').objectStore('entries');
+          const cursor = entries.openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return resolve();
+            const sealed = at.value as { iv: Uint8Array; data: ArrayBuffer };
+            at.update({ iv: sealed.iv, data: new Uint8Array(sealed.data.byteLength).buffer });
+            at.continue();
+          };
+        };
+      }),
+  );
+  await page.reload();
+  await expect(entrar(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Entrar con PIN' })).toBeHidden();
+  await signInWithPassword(page, ACCOUNTS.valeria);
+  await page.getByRole('button', { name: 'Crear PIN' }).click();
+  await page.getByPlaceholder('Crea tu PIN de 4 numeros').fill('1357');
+  await page.getByRole('button', { name: 'Guardar PIN' }).click();
+  await expect(page.getByText('Guardar acceso rapido?')).toBeHidden();
+  await page.getByRole('button', { name: 'Salir' }).click();
+  await page.getByPlaceholder('PIN rapido').fill('1357');
+  await page.getByRole('button', { name: 'Entrar con PIN' }).click();
+  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
 });
 
 test('biometric setup and sign-in through the platform authenticator', async ({ page }) => {
@@ -132,6 +214,15 @@ test('biometric setup and sign-in through the platform authenticator', async ({ 
   await expect(entrar(page)).toBeVisible();
 
   await authenticator.setVerified(true);
+  await page.getByRole('button', { name: 'Huella / Face ID' }).click();
+  await expect(page.getByText('Mateo Cedeño Loor')).toBeVisible();
+  await page.getByRole('button', { name: 'Salir' }).click();
+
+  // The authenticator loses the credential (removed, or a reset profile): one failed check,
+  // then a new credential is registered, still user-verified.
+  await authenticator.forgetAll();
+  await page.getByRole('button', { name: 'Huella / Face ID' }).click();
+  await expect(page.getByText('No se pudo validar tu identidad.')).toBeVisible();
   await page.getByRole('button', { name: 'Huella / Face ID' }).click();
   await expect(page.getByText('Mateo Cedeño Loor')).toBeVisible();
 });

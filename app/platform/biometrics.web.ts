@@ -1,5 +1,6 @@
 import type { BiometricPrompt } from './biometricPrompt';
 import { getSecureItem, setSecureItem } from './secureStore';
+import { UnreadableEntryError } from './secureStoreErrors';
 
 // The browser's stand-in for the phone's biometric check: the platform authenticator through
 // WebAuthn, always with user verification. The first check registers a credential for this
@@ -66,21 +67,40 @@ async function register(): Promise<boolean> {
 }
 
 async function assert(credentialId: string): Promise<boolean> {
-  const credential = (await navigator.credentials.get({
-    publicKey: {
-      challenge: randomBytes(32),
-      allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId) }],
-      userVerification: 'required',
-      timeout: PROMPT_TIMEOUT_MS,
-    },
-  })) as PublicKeyCredential | null;
+  let credential: PublicKeyCredential | null;
+  try {
+    credential = (await navigator.credentials.get({
+      publicKey: {
+        challenge: randomBytes(32),
+        allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId) }],
+        userVerification: 'required',
+        timeout: PROMPT_TIMEOUT_MS,
+      },
+    })) as PublicKeyCredential | null;
+  } catch (failure) {
+    // The browser does not say whether the user cancelled or the authenticator no longer knows
+    // the credential (it was removed, or the profile was reset). Forgetting it costs a cancelled
+    // user nothing but a fresh registration next time, itself user-verified, and keeps a lost
+    // credential from failing every later check.
+    await setSecureItem(CREDENTIAL_ID_KEY, '');
+    throw failure;
+  }
   if (!credential) return false;
   return isUserVerified((credential.response as AuthenticatorAssertionResponse).authenticatorData);
 }
 
+async function savedCredentialId(): Promise<string | null> {
+  try {
+    return await getSecureItem(CREDENTIAL_ID_KEY);
+  } catch (failure) {
+    if (failure instanceof UnreadableEntryError) return null;
+    throw failure;
+  }
+}
+
 export async function authenticateBiometric(_prompt: BiometricPrompt): Promise<boolean> {
   try {
-    const credentialId = await getSecureItem(CREDENTIAL_ID_KEY);
+    const credentialId = await savedCredentialId();
     return credentialId ? await assert(credentialId) : await register();
   } catch {
     // A cancelled or refused prompt is a check that did not succeed.

@@ -1,3 +1,5 @@
+import { SECURE_STORE_MESSAGES, UnreadableEntryError } from './secureStoreErrors';
+
 // In the browser, expo-secure-store stores nothing. Entries are kept in IndexedDB, encrypted
 // with AES-GCM under a key that WebCrypto creates non-extractable: the page can use it, but its
 // bytes can never be read out, so neither the token nor the PIN is readable in storage.
@@ -12,7 +14,7 @@ type SealedEntry = { iv: Uint8Array; data: ArrayBuffer };
 function request<T>(operation: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     operation.onsuccess = () => resolve(operation.result);
-    operation.onerror = () => reject(operation.error ?? new Error('No se pudo leer el almacen.'));
+    operation.onerror = () => reject(new Error(SECURE_STORE_MESSAGES.read));
   });
 }
 
@@ -26,7 +28,7 @@ function openDatabase(): Promise<IDBDatabase> {
       opening.result.createObjectStore(ENTRIES);
     };
     opening.onsuccess = () => resolve(opening.result);
-    opening.onerror = () => reject(opening.error ?? new Error('No se pudo abrir el almacen.'));
+    opening.onerror = () => reject(new Error(SECURE_STORE_MESSAGES.read));
   });
   database.catch(() => {
     database = null;
@@ -58,7 +60,7 @@ function getMasterKey(): Promise<CryptoKey> {
       const winner = await request<CryptoKey | undefined>(
         (await storeOf(KEYS, 'readonly')).get(MASTER_KEY_ID),
       );
-      if (!winner) throw new Error('No se pudo crear la llave del almacen.');
+      if (!winner) throw new Error(SECURE_STORE_MESSAGES.write);
       return winner;
     }
   })();
@@ -68,20 +70,31 @@ function getMasterKey(): Promise<CryptoKey> {
   return masterKey;
 }
 
-export async function getSecureItem(key: string): Promise<string | null> {
-  const sealed = await request<SealedEntry | undefined>(
-    (await storeOf(ENTRIES, 'readonly')).get(key),
-  );
-  if (!sealed) return null;
-  const plain = await crypto.subtle.decrypt(
-    { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: encode(key) },
-    await getMasterKey(),
-    sealed.data,
-  );
+function isSealedEntry(value: unknown): value is SealedEntry {
+  const entry = value as Partial<SealedEntry> | null;
+  return entry?.iv instanceof Uint8Array && entry.data instanceof ArrayBuffer;
+}
+
+async function open(key: string): Promise<string | null> {
+  const sealed = await request<unknown>((await storeOf(ENTRIES, 'readonly')).get(key));
+  if (sealed === undefined) return null;
+  if (!isSealedEntry(sealed)) throw new UnreadableEntryError();
+  const master = await getMasterKey();
+  let plain: ArrayBuffer;
+  try {
+    plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer>, additionalData: encode(key) },
+      master,
+      sealed.data,
+    );
+  } catch {
+    // Tampered with, or sealed under a key this browser no longer has: it will never open.
+    throw new UnreadableEntryError();
+  }
   return new TextDecoder().decode(plain);
 }
 
-export async function setSecureItem(key: string, value: string): Promise<void> {
+async function seal(key: string, value: string): Promise<void> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt(
     { name: 'AES-GCM', iv, additionalData: encode(key) },
@@ -90,6 +103,25 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
   );
   const entry: SealedEntry = { iv, data };
   await request((await storeOf(ENTRIES, 'readwrite')).put(entry, key));
+}
+
+// Whatever the browser's own failure says (in English, or nothing at all), the user reads the
+// app's message.
+export async function getSecureItem(key: string): Promise<string | null> {
+  try {
+    return await open(key);
+  } catch (failure) {
+    if (failure instanceof UnreadableEntryError) throw failure;
+    throw new Error(SECURE_STORE_MESSAGES.read);
+  }
+}
+
+export async function setSecureItem(key: string, value: string): Promise<void> {
+  try {
+    await seal(key, value);
+  } catch {
+    throw new Error(SECURE_STORE_MESSAGES.write);
+  }
 }
 
 // Binding each entry to its key stops one sealed value being replayed under another key.

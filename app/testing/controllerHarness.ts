@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useSessionController } from '../useSessionController';
 import { record, server } from './fakeClient';
+import { fakeServices } from './fakeServices';
 
 export async function flush() {
   await act(async () => {
@@ -10,7 +11,7 @@ export async function flush() {
 }
 
 export async function setupController() {
-  const hook = renderHook(() => useSessionController());
+  const hook = renderHook(() => useSessionController(fakeServices));
   await flush();
   return hook;
 }

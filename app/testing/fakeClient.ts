@@ -41,3 +41,8 @@ export function record(token: string | undefined, name = 'Ana Torres'): MobileSe
     applicant: { full_name: name, admission_period: { label: '2026' } },
   };
 }
+
+/** What the client raises when the server answers that the token's session is over. */
+export function expired(message = 'Tu sesion expiro. Ingresa de nuevo.') {
+  return Object.assign(new Error(message), { status: 401 });
+}

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { readMobileSession } from '../../api/session';
+import { getSafePortal, readMobileSession } from '../../api/session';
 import { servableSessionBody } from '../../api/testing/recordArbitraries';
+import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
 import { StudentHome } from './StudentHome';
 
@@ -22,6 +23,8 @@ describe('any record the client lets through', () => {
           const view = render(
             <StudentHome
               session={session}
+              portal={getSafePortal(session)}
+              processPageUrl="https://vesk.example/dashboard/aspirante/mi-proceso/"
               error=""
               refreshing={false}
               onAutoRefreshPauseChange={noop}

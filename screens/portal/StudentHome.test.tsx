@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ExamRight, MobileSession } from '../../api/session';
+import { getSafePortal, type ExamRight, type MobileSession } from '../../api/session';
+import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
 import { StudentHome, type StudentHomeProps } from './StudentHome';
 
@@ -13,7 +14,20 @@ function session(examRights?: ExamRight[], name = 'Ana Torres'): MobileSession {
   };
 }
 
-function props(overrides: Partial<StudentHomeProps> = {}): StudentHomeProps {
+type ShownProps = Omit<StudentHomeProps, 'portal' | 'processPageUrl'>;
+
+// As the app hands it over: with the record's portal summary, made from the record.
+function Portal(shown: ShownProps) {
+  return (
+    <StudentHome
+      {...shown}
+      portal={getSafePortal(shown.session)}
+      processPageUrl="https://vesk.example/dashboard/aspirante/mi-proceso/"
+    />
+  );
+}
+
+function props(overrides: Partial<ShownProps> = {}): ShownProps {
   return {
     session: session([{ is_enabled: true, exam_type_label: 'Primer parcial' }]),
     error: '',
@@ -36,7 +50,7 @@ describe('the portal menu', () => {
     ['rights not a list', { is_enabled: true } as unknown as ExamRight[]],
     ['no enabled right', [{ is_enabled: false }, {}]],
   ])('with %s "Derecho" is disabled, dimmed, and takes no presses', (_name, rights) => {
-    render(<StudentHome {...props({ session: session(rights) })} />);
+    render(<Portal {...props({ session: session(rights) })} />);
     const exam = tab('Derecho');
     expect(exam).toBeDisabled();
     expect(StyleSheet.flatten(exam.props.style).opacity).toBe(0.58);
@@ -47,9 +61,7 @@ describe('the portal menu', () => {
 
   it('enables "Derecho" when one right among several is enabled, and marks the active entry', () => {
     render(
-      <StudentHome
-        {...props({ session: session([{ is_enabled: false }, { is_enabled: true }]) })}
-      />,
+      <Portal {...props({ session: session([{ is_enabled: false }, { is_enabled: true }]) })} />,
     );
     expect(tab('Inicio')).toBeSelected();
     fireEvent.press(tab('Derecho'));
@@ -60,9 +72,9 @@ describe('the portal menu', () => {
 
   it('leaves the exam section for home once a refresh withdraws the last enabled right', () => {
     const given = props();
-    const { rerender } = render(<StudentHome {...given} />);
+    const { rerender } = render(<Portal {...given} />);
     fireEvent.press(tab('Derecho'));
-    rerender(<StudentHome {...given} session={session([{ is_enabled: false }])} />);
+    rerender(<Portal {...given} session={session([{ is_enabled: false }])} />);
     title('Inicio');
     expect(tab('Derecho')).toBeDisabled();
     expect(tab('Derecho')).not.toBeSelected();
@@ -70,9 +82,9 @@ describe('the portal menu', () => {
 
   it('keeps the selected section across a refreshed record', () => {
     const given = props();
-    const { rerender } = render(<StudentHome {...given} />);
+    const { rerender } = render(<Portal {...given} />);
     fireEvent.press(tab('Mi proceso'));
-    rerender(<StudentHome {...given} session={session([{ is_enabled: true }], 'Ana Nueva')} />);
+    rerender(<Portal {...given} session={session([{ is_enabled: true }], 'Ana Nueva')} />);
     title('Mi proceso');
     expect(screen.getByText('Datos académicos base')).toBeTruthy();
   });
@@ -83,7 +95,7 @@ describe('the portal menu', () => {
     [359, 20, 42],
   ])('at a width of %i draws icons of %i and an indicator %i wide', (width, icon, bar) => {
     setWindowSize(width, 900);
-    render(<StudentHome {...props()} />);
+    render(<Portal {...props()} />);
     const home = tab('Inicio');
     expect(within(home).getByTestId('icon:home-outline').props.size).toBe(icon);
     const indicator = screen.getByTestId('menu-indicator-home');
@@ -94,7 +106,7 @@ describe('the portal menu', () => {
 describe('the pause report', () => {
   it('reports the process section as paused and everything else as not', () => {
     const report = jest.fn();
-    const view = render(<StudentHome {...props({ onAutoRefreshPauseChange: report })} />);
+    const view = render(<Portal {...props({ onAutoRefreshPauseChange: report })} />);
     expect(report.mock.calls).toEqual([[false]]);
     fireEvent.press(tab('Mi proceso'));
     expect(report.mock.calls.slice(1)).toEqual([[false], [true]]);
@@ -111,10 +123,10 @@ describe('the pause report', () => {
     const first = jest.fn();
     const second = jest.fn();
     const given = props({ onAutoRefreshPauseChange: first });
-    const { rerender } = render(<StudentHome {...given} />);
+    const { rerender } = render(<Portal {...given} />);
     fireEvent.press(tab('Mi proceso'));
     first.mockClear();
-    rerender(<StudentHome {...given} onAutoRefreshPauseChange={second} />);
+    rerender(<Portal {...given} onAutoRefreshPauseChange={second} />);
     expect(first.mock.calls).toEqual([[false]]);
     expect(second.mock.calls).toEqual([[true]]);
   });
@@ -122,8 +134,8 @@ describe('the pause report', () => {
   it('does not report again when only the record changes', () => {
     const report = jest.fn();
     const given = props({ onAutoRefreshPauseChange: report });
-    const { rerender } = render(<StudentHome {...given} />);
-    rerender(<StudentHome {...given} session={session([], 'Otra')} />);
+    const { rerender } = render(<Portal {...given} />);
+    rerender(<Portal {...given} session={session([], 'Otra')} />);
     expect(report).toHaveBeenCalledTimes(1);
   });
 });
@@ -131,7 +143,7 @@ describe('the pause report', () => {
 describe('the header and banner', () => {
   it('reads "..." while refreshing and still calls onRefresh', () => {
     const given = props({ refreshing: true });
-    render(<StudentHome {...given} />);
+    render(<Portal {...given} />);
     const refresh = screen.getByRole('button', { name: 'Actualizar' });
     expect(within(refresh).getByText('...')).toBeTruthy();
     fireEvent.press(refresh);
@@ -141,9 +153,9 @@ describe('the header and banner', () => {
   });
 
   it('shows the error banner only while the error line holds a text', () => {
-    const { rerender } = render(<StudentHome {...props({ error: 'No se pudo actualizar.' })} />);
+    const { rerender } = render(<Portal {...props({ error: 'No se pudo actualizar.' })} />);
     expect(screen.getByRole('alert')).toHaveTextContent('No se pudo actualizar.');
-    rerender(<StudentHome {...props()} />);
+    rerender(<Portal {...props()} />);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -152,7 +164,7 @@ describe('the header and banner', () => {
     [430, 20],
   ])('at a width of %i draws the header icons at %i', (width, size) => {
     setWindowSize(width, 900);
-    render(<StudentHome {...props()} />);
+    render(<Portal {...props()} />);
     expect(screen.getByTestId('icon:refresh-cw').props.size).toBe(size);
     expect(screen.getByTestId('icon:log-out').props.size).toBe(size);
   });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getSafePortal, type MobileSession } from '../../api/session';
+import type { MobileSession, SafePortal } from '../../api/session';
 import { FeatherIcon, type FeatherGlyph } from '../../theme/icons';
 import { PORTAL_SHORT_TOP_INSET, PORTAL_TOP_INSET } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
@@ -21,6 +21,10 @@ import { PortalProcessSection } from './process/PortalProcessSection';
 
 export type StudentHomeProps = {
   session: MobileSession;
+  /** The session's portal summary with its defaults, made once per record. */
+  portal: SafePortal;
+  /** The process page of the institution's web site. */
+  processPageUrl: string;
   error: string;
   refreshing: boolean;
   onAutoRefreshPauseChange: (paused: boolean) => void;
@@ -31,12 +35,12 @@ export type StudentHomeProps = {
 type PauseReport = (paused: boolean) => void;
 
 export function StudentHome(props: StudentHomeProps) {
-  const { session, error, refreshing, onAutoRefreshPauseChange, onRefresh, onSignOut } = props;
+  const { session, portal, error, refreshing, onAutoRefreshPauseChange, onRefresh, onSignOut } =
+    props;
   const [activeSection, setActiveSection] = useState<PortalSection>('home');
   const lastPauseReportRef = useRef<PauseReport | null>(null);
 
   const applicant = session.applicant;
-  const portal = getSafePortal(session);
   const examRights = getExamRights(session);
   const examEnabled = isAnyExamEnabled(examRights);
   const { compact, tiny, short } = useLayoutClass();
@@ -130,6 +134,7 @@ export function StudentHome(props: StudentHomeProps) {
                 steps={portal.steps}
                 compact={compact}
                 tiny={tiny}
+                processPageUrl={props.processPageUrl}
               />
             </>
           )}

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+import { render } from '../../theme/testing/render';
 
 import type { Applicant, ExamRight, SafePortal } from '../../api/session';
 import { PortalExamSection } from './exam/PortalExamSection';
 import { IdentityStrip } from './home/IdentityStrip';
-import { PORTAL_PROCESS_URL } from './home/LegacyPortalProcessSection';
 import { PortalHomeSection } from './home/PortalHomeSection';
 import { PortalProcessSection } from './process/PortalProcessSection';
 
@@ -27,6 +27,7 @@ const portal: SafePortal = {
 };
 
 const layout = { compact: false, tiny: false };
+const PROCESS_PAGE = 'https://vesk.example/dashboard/aspirante/mi-proceso/';
 
 function home(overrides: Partial<Parameters<typeof PortalHomeSection>[0]> = {}) {
   return render(
@@ -36,6 +37,7 @@ function home(overrides: Partial<Parameters<typeof PortalHomeSection>[0]> = {}) 
       examRights={[]}
       portal={portal}
       steps={[]}
+      processPageUrl={PROCESS_PAGE}
       {...layout}
       {...overrides}
     />,
@@ -105,8 +107,7 @@ describe('home section', () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('sin navegador'));
     home();
     fireEvent.press(screen.getByRole('link', { name: 'Abrir Mi proceso' }));
-    expect(open).toHaveBeenCalledWith(PORTAL_PROCESS_URL);
-    expect(PORTAL_PROCESS_URL).toMatch(/\/dashboard\/aspirante\/mi-proceso\/$/);
+    expect(open).toHaveBeenCalledWith(PROCESS_PAGE);
     await Promise.resolve();
     open.mockRestore();
   });

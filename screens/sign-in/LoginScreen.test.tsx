@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { loadDeferredModules } from '../../app/deferredModules';
-import { fakeKeyboard } from '../../app/testing/platformFakes';
+import { fakeKeyboard } from '../../theme/testing/keyboard';
+import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 
 let keyboard: ReturnType<typeof fakeKeyboard>;
-
-// As in the app, where they come right after the first frame.
-beforeAll(() => loadDeferredModules());
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,12 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
-import { useDeferredModules } from '../../app/deferredModules';
 import { FeatherIcon } from '../../theme/icons';
 import { SIGN_IN_TOP_INSET } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
+import { QuickAccessPanel } from './QuickAccessPanel';
 
 export type LoginScreenProps = {
   identifier: string;
@@ -23,6 +32,8 @@ export type LoginScreenProps = {
   onSubmit: () => void;
   onBiometricLogin: () => void;
   onPinLogin: () => void;
+  /** The background picture, drawn under the scrim; it may arrive after the form. */
+  picture?: ReactNode;
 };
 
 /** Where each input scrolls the form to when it takes focus. */
@@ -36,9 +47,6 @@ export function LoginScreen(props: LoginScreenProps) {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const mountedRef = useRef(true);
-  // The picture, the busy indicator and the quick-access panel come with the code fetched after
-  // the first frame; the panel could not show sooner anyway, as it waits for the phone's store.
-  const later = useDeferredModules();
 
   const scrollOnNextFrame = useCallback((offset: number) => {
     requestAnimationFrame(() => {
@@ -74,7 +82,7 @@ export function LoginScreen(props: LoginScreenProps) {
 
   return (
     <View style={styles.screen}>
-      {later && <later.LoginPicture />}
+      {props.picture}
       <View style={[StyleSheet.absoluteFill, styles.scrim]} />
       <ScrollView
         ref={scrollRef}
@@ -187,7 +195,7 @@ export function LoginScreen(props: LoginScreenProps) {
             ]}
           >
             {props.loading ? (
-              later && <later.ActivityIndicator testID="login-busy" color={palette.onBrand} />
+              <ActivityIndicator testID="login-busy" color={palette.onBrand} />
             ) : (
               <Text style={[styles.primaryButtonText, compact && styles.primaryButtonTextCompact]}>
                 Entrar
@@ -196,8 +204,8 @@ export function LoginScreen(props: LoginScreenProps) {
           </Pressable>
         </View>
 
-        {showQuickAccess && later && (
-          <later.QuickAccessPanel
+        {showQuickAccess && (
+          <QuickAccessPanel
             hasSavedSession={props.hasSavedSession}
             hasSavedPin={props.hasSavedPin}
             pin={props.pin}

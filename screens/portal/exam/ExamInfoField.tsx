@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isGivenText } from '../../../api/session';
+import { isGivenText } from '../givenText';
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 

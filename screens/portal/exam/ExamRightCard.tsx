@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isGivenText, type ExamRight } from '../../../api/session';
+import type { ExamRight } from '../../../api/session';
+import { isGivenText } from '../givenText';
 import { MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { ExamInfoField } from './ExamInfoField';

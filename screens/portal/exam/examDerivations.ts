@@ -1,4 +1,5 @@
-import { isGivenText, type Applicant, type ExamRight } from '../../../api/session';
+import type { Applicant, ExamRight } from '../../../api/session';
+import { isGivenText } from '../givenText';
 
 /**
  * A period label shortened to its first whole-word year from 2000 to 2099 (ASCII digits only;

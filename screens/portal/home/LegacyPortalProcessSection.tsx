@@ -1,6 +1,5 @@
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PORTAL_WEB_BASE_URL } from '../../../api/config';
 import type {
   Applicant,
   DepartmentCardInfo,
@@ -18,8 +17,6 @@ import { PortalStepItem } from './PortalStepItem';
 import { ProcessRow } from './ProcessRow';
 import { SectionTitle } from './SectionTitle';
 
-export const PORTAL_PROCESS_URL = `${PORTAL_WEB_BASE_URL}/dashboard/aspirante/mi-proceso/`;
-
 export type HomeSectionProps = {
   applicant: Applicant;
   departmentCards: DepartmentCardInfo[];
@@ -28,16 +25,17 @@ export type HomeSectionProps = {
   steps: PortalStep[];
   compact: boolean;
   tiny: boolean;
+  /** The process page of the institution's web site, opened in the phone's browser. */
+  processPageUrl: string;
 };
-
-// A phone without a browser shows nothing: there is nothing the user could do about it.
-function openProcessPage() {
-  Linking.openURL(PORTAL_PROCESS_URL).catch(() => undefined);
-}
 
 export function LegacyPortalProcessSection(props: HomeSectionProps) {
   const { applicant, departmentCards, examRights, portal, steps, compact, tiny } = props;
   const firstRight = examRights[0];
+  // A phone without a browser shows nothing: there is nothing the user could do about it.
+  const openProcessPage = () => {
+    Linking.openURL(props.processPageUrl).catch(() => undefined);
+  };
   return (
     <View>
       <SectionTitle title="Formulario del proceso" icon="file-document-edit-outline" />

@@ -1,10 +1,6 @@
-import {
-  isGivenText,
-  type Applicant,
-  type PortalChip,
-  type SafePortal,
-} from '../../../api/session';
+import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
 import type { MaterialGlyph } from '../../../theme/icons';
+import { isGivenText } from '../givenText';
 
 export type IdentityChips = { flow: PortalChip; status: PortalChip };
 

@@ -10,18 +10,17 @@ import {
   type ControllerHook,
 } from './testing/controllerHarness';
 import { biometrics } from './testing/fakeBiometrics';
-import { record, server } from './testing/fakeClient';
-import { store } from './testing/fakeSecureStore';
+import { UnreadableEntryError } from './platform/secureStoreErrors';
 import {
+  ACCESS_OWNER_STORAGE_KEY,
+  DEAD_TOKEN_STORAGE_KEY,
   MAX_PIN_FAILURES,
   PIN_FAILURES_STORAGE_KEY,
   PIN_STORAGE_KEY,
   SESSION_TOKEN_STORAGE_KEY,
-} from './useSessionController';
-
-jest.mock('../api/client', () => require('./testing/fakeClient'));
-jest.mock('./platform/secureStore', () => require('./testing/fakeSecureStore'));
-jest.mock('./platform/biometrics', () => require('./testing/fakeBiometrics'));
+} from './savedAccess';
+import { expired, record, server } from './testing/fakeClient';
+import { store } from './testing/fakeSecureStore';
 
 beforeEach(() => {
   server.reset();
@@ -31,10 +30,16 @@ beforeEach(() => {
 
 const TOKEN = SESSION_TOKEN_STORAGE_KEY;
 const PIN = PIN_STORAGE_KEY;
+const COUNT = PIN_FAILURES_STORAGE_KEY;
+const OWNER = ACCESS_OWNER_STORAGE_KEY;
+const DEAD = DEAD_TOKEN_STORAGE_KEY;
+// signIn() types '  ana@example.com ' at the password sign-in.
+const ANA = 'ana@example.com';
 
-function saved(token?: string, pin?: string) {
+function saved(token?: string, pin?: string, owner?: string) {
   if (token !== undefined) store.entries.set(TOKEN, token);
   if (pin !== undefined) store.entries.set(PIN, pin);
+  if (owner !== undefined) store.entries.set(OWNER, owner);
 }
 
 async function offered(): Promise<ControllerHook> {
@@ -88,20 +93,24 @@ describe('saving quick access', () => {
   it('biometric: tests enrolment only, saves the offered token and closes the offer', async () => {
     const hook = await offered();
     await run(hook, hook.result.current.handleSaveBiometricAccess);
-    expect(store.writes).toEqual([[TOKEN, 'tok-offer']]);
+    expect(store.writes).toEqual([
+      [TOKEN, 'tok-offer'],
+      [OWNER, ANA],
+    ]);
     expect(biometrics.prompts).toHaveLength(0);
     expect(hook.result.current.pendingQuickAccessSession).toBeNull();
     expect(hook.result.current.hasSavedSession).toBe(true);
     expect(hook.result.current.hasSavedPin).toBe(false);
   });
 
-  it('PIN: writes the token, then the trimmed PIN, then reads the flags again', async () => {
+  it('PIN: writes the token and its owner, then the trimmed PIN, then reads the flags again', async () => {
     const hook = await offered();
     await typeSetupPin(hook, ' 4321 ');
     store.reads = [];
     await run(hook, hook.result.current.handleSavePinAccess);
     expect(store.writes).toEqual([
       [TOKEN, 'tok-offer'],
+      [OWNER, ANA],
       [PIN, '4321'],
     ]);
     expect(store.reads.slice(-2).sort()).toEqual([PIN, TOKEN].sort());
@@ -315,19 +324,22 @@ describe('quick sign-in', () => {
     await act(async () => hook.result.current.setPin('2468'));
     const done = start(hook.result.current.handlePinLogin);
     await flush();
-    server.next('me').reject(new Error('Tu sesion expiro. Ingresa de nuevo.'));
+    server.next('me').reject(expired());
     await finish(done);
     expect(hook.result.current.error).toBe('Tu sesion expiro. Ingresa de nuevo.');
     expect(hook.result.current.pin).toBe('2468');
     expect(hook.result.current.hasSavedSession).toBe(true);
     expect(store.entries.get(TOKEN)).toBe('tok-old');
+    expect(store.entries.get(COUNT)).toBe('0');
   });
 
-  it('an empty typed PIN is a wrong PIN', async () => {
+  it('an empty typed PIN is a wrong PIN that counts as no try', async () => {
     saved('tok-saved', '2468');
+    store.entries.set(COUNT, '2');
     const hook = await setupController();
     await quickSignIn(hook, hook.result.current.handlePinLogin);
     expect(hook.result.current.error).toBe(HANDLER_MESSAGES.wrongPin);
+    expect(store.entries.get(COUNT)).toBe('2');
   });
 
   it('after a PIN setup both quick sign-ins work without the password', async () => {
@@ -352,36 +364,241 @@ describe('quick PIN lockout', () => {
     return hook.result.current.error;
   }
 
-  it('refuses after five wrong PINs without comparing, across a restart, until a password sign-in', async () => {
-    saved('tok-saved', '2468');
-    let hook = await setupController();
+  async function lockOut(hook: ControllerHook) {
     for (let i = 0; i < MAX_PIN_FAILURES; i += 1) {
       expect(await guess(hook, '0000')).toBe(HANDLER_MESSAGES.wrongPin);
     }
     expect(await guess(hook, '2468')).toBe(HANDLER_MESSAGES.pinLocked);
-    expect(hook.result.current.session).toBeNull();
+  }
 
+  async function passwordSignIn(hook: ControllerHook, email: string) {
+    await act(async () => hook.result.current.setIdentifier(` ${email} `));
+    const done = start(hook.result.current.handleLogin);
+    server.next('login').resolve(record('tok-other'));
+    await finish(done);
+    act(() => hook.result.current.handleSignOut());
+  }
+
+  it('refuses after five wrong PINs without comparing, across a restart', async () => {
+    saved('tok-saved', '2468', ANA);
+    let hook = await setupController();
+    await lockOut(hook);
+    expect(hook.result.current.session).toBeNull();
     hook.unmount();
     hook = await setupController();
     expect(await guess(hook, '2468')).toBe(HANDLER_MESSAGES.pinLocked);
-    expect(store.entries.get(PIN_FAILURES_STORAGE_KEY)).toBe(String(MAX_PIN_FAILURES));
-
-    await signIn(hook);
-    expect(store.entries.get(PIN_FAILURES_STORAGE_KEY)).toBe('0');
-    act(() => hook.result.current.handleSignOut());
-    expect(await guess(hook, '2468')).toBe('');
-    expect(hook.result.current.session?.token).toBe('tok-saved');
-    expect(store.entries.get(TOKEN)).toBe('tok-saved');
-    expect(store.entries.get(PIN)).toBe('2468');
+    expect(store.entries.get(COUNT)).toBe(String(MAX_PIN_FAILURES));
+    expect(server.calls).toHaveLength(0);
   });
 
-  it('a biometric sign-in also resets the count', async () => {
+  it.each<[string, string | undefined, (hook: ControllerHook) => Promise<void>, boolean]>([
+    [
+      "the owner's password sign-in lifts it",
+      ANA,
+      (hook) => passwordSignIn(hook, 'ANA@example.com'),
+      true,
+    ],
+    [
+      "another account's password sign-in leaves it",
+      ANA,
+      (hook) => passwordSignIn(hook, 'mateo@example.com'),
+      false,
+    ],
+    [
+      'where no owner is known, no password sign-in lifts it',
+      undefined,
+      (hook) => passwordSignIn(hook, ANA),
+      false,
+    ],
+    [
+      'a biometric sign-in lifts it',
+      undefined,
+      async (hook) => {
+        await quickSignIn(hook, hook.result.current.handleBiometricLogin);
+        act(() => hook.result.current.handleSignOut());
+      },
+      true,
+    ],
+  ])('once locked, %s', async (_name, owner, signInAgain, lifted) => {
+    saved('tok-saved', '2468', owner);
+    const hook = await setupController();
+    await lockOut(hook);
+    await signInAgain(hook);
+    await flush();
+    expect(store.entries.get(COUNT)).toBe(lifted ? '0' : String(MAX_PIN_FAILURES));
+    expect(await guess(hook, '2468')).toBe(lifted ? '' : HANDLER_MESSAGES.pinLocked);
+    expect(hook.result.current.session?.token === 'tok-saved').toBe(lifted);
+  });
+
+  it('a right PIN sets the count back to 0; a failing server leaves it where it was', async () => {
+    saved('tok-saved', '2468', ANA);
+    const hook = await setupController();
+    await guess(hook, '0000');
+    await guess(hook, '0000');
+    await act(async () => hook.result.current.setPin('2468'));
+    let done = start(hook.result.current.handlePinLogin);
+    await flush();
+    server.next('me').reject(new Error('El enlace con VESK no esta disponible.'));
+    await finish(done);
+    expect(store.entries.get(COUNT)).toBe('2');
+    done = start(hook.result.current.handlePinLogin);
+    await flush();
+    server.next('me').resolve(record('tok-saved'));
+    await finish(done);
+    expect(store.entries.get(COUNT)).toBe('0');
+  });
+
+  it('counts the try before judging it: a count that cannot be written allows no try', async () => {
+    saved('tok-saved', '2468', ANA);
+    store.failWrites.set(COUNT, new Error('Almacen lleno'));
+    const hook = await setupController();
+    expect(await guess(hook, '2468')).toBe(HANDLER_MESSAGES.pinNotCounted);
+    expect(hook.result.current.session).toBeNull();
+    expect(server.calls).toHaveLength(0);
+  });
+
+  it('runs one PIN sign-in at a time: a second press while one runs does nothing', async () => {
+    saved('tok-saved', '2468', ANA);
+    const hook = await setupController();
+    await act(async () => hook.result.current.setPin('1111'));
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = hook.result.current.handlePinLogin();
+      second = hook.result.current.handlePinLogin();
+    });
+    await finish(Promise.all([first, second]).then(() => undefined));
+    expect(store.writes).toEqual([[COUNT, '1']]);
+    expect(hook.result.current.error).toBe(HANDLER_MESSAGES.wrongPin);
+  });
+
+  it.each([
+    ['cannot be decrypted', () => void store.failReads.set(COUNT, new UnreadableEntryError())],
+    ['is not a count', () => void store.entries.set(COUNT, 'x1')],
+  ])('a count that %s reads as locked', async (_name, arrange) => {
+    saved('tok-saved', '2468', ANA);
+    arrange();
+    const hook = await setupController();
+    expect(await guess(hook, '2468')).toBe(HANDLER_MESSAGES.pinLocked);
+  });
+});
+
+describe('a saved token the server no longer accepts', () => {
+  async function killSavedToken(hook: ControllerHook) {
+    await act(async () => hook.result.current.setPin('2468'));
+    const done = start(hook.result.current.handlePinLogin);
+    await flush();
+    server.next('me').reject(expired());
+    await finish(done);
+    expect(store.entries.get(DEAD)).toBe('1');
+  }
+
+  it("is replaced at its owner's next password sign-in, token and PIN, and then works", async () => {
+    saved('tok-dead', '2468', ANA);
+    const hook = await setupController();
+    await killSavedToken(hook);
+    await signIn(hook, 'tok-new');
+    expect(hook.result.current.pendingQuickAccessSession?.token).toBe('tok-new');
+    expect(hook.result.current.hasSavedSession).toBe(true);
+    await typeSetupPin(hook, '1357');
+    await run(hook, hook.result.current.handleSavePinAccess);
+    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
+    expect(store.entries.get(TOKEN)).toBe('tok-new');
+    expect(store.entries.get(PIN)).toBe('1357');
+    expect(store.entries.get(DEAD)).toBe('0');
+    act(() => hook.result.current.handleSignOut());
+    await act(async () => hook.result.current.setPin('1357'));
+    await quickSignIn(hook, hook.result.current.handlePinLogin);
+    expect(hook.result.current.session?.token).toBe('tok-new');
+  });
+
+  it.each([
+    ['another account', ANA, 'mateo@example.com'],
+    ['anyone, when no owner is known', undefined, ANA],
+  ])('is never replaced after a password sign-in by %s', async (_name, owner, email) => {
+    saved('tok-dead', '2468', owner);
+    const hook = await setupController();
+    await killSavedToken(hook);
+    await act(async () => hook.result.current.setIdentifier(email));
+    const done = start(hook.result.current.handleLogin);
+    server.next('login').resolve(record('tok-other'));
+    await finish(done);
+    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
+    expect(store.entries.get(TOKEN)).toBe('tok-dead');
+  });
+
+  it('a live token is never offered for replacement, even to its owner', async () => {
+    saved('tok-live', '2468', ANA);
+    const hook = await setupController();
+    await signIn(hook, 'tok-new');
+    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
+  });
+});
+
+describe('entries that cannot be read', () => {
+  it('count as not saved: the panel stays hidden, the offer opens and saving writes over them', async () => {
+    saved('tok-corrupt', '2468');
+    store.failReads.set(TOKEN, new UnreadableEntryError());
+    store.failReads.set(PIN, new UnreadableEntryError());
+    const hook = await setupController();
+    expect(hook.result.current.hasSavedSession).toBe(false);
+    expect(hook.result.current.hasSavedPin).toBe(false);
+    await signIn(hook, 'tok-offer');
+    expect(hook.result.current.pendingQuickAccessSession?.token).toBe('tok-offer');
+    store.failReads.clear();
+    await run(hook, hook.result.current.handleSaveBiometricAccess);
+    expect(store.entries.get(TOKEN)).toBe('tok-offer');
+    expect(hook.result.current.hasSavedSession).toBe(true);
+  });
+
+  it.each([
+    ['biometric', 'handleBiometricLogin', HANDLER_MESSAGES.noSavedToken, TOKEN],
+    ['PIN', 'handlePinLogin', HANDLER_MESSAGES.noSavedPin, PIN],
+  ] as const)(
+    'a %s sign-in over an unreadable entry asks to set it up',
+    async (_n, handler, message, key) => {
+      saved('tok-saved', '2468');
+      const hook = await setupController();
+      store.failReads.set(key, new UnreadableEntryError());
+      await act(async () => hook.result.current.setPin('2468'));
+      await quickSignIn(hook, hook.result.current[handler]);
+      expect(hook.result.current.error).toBe(message);
+    },
+  );
+
+  it('a store failure with an empty message shows the handler fallback, never a blank line', async () => {
     saved('tok-saved', '2468');
     const hook = await setupController();
-    for (let i = 0; i < MAX_PIN_FAILURES; i += 1) await guess(hook, '0000');
-    await quickSignIn(hook, hook.result.current.handleBiometricLogin);
-    expect(hook.result.current.session).not.toBeNull();
+    store.failReads.set(PIN, new Error(''));
+    await quickSignIn(hook, hook.result.current.handlePinLogin);
+    expect(hook.result.current.error).toBe(HANDLER_MESSAGES.pinLoginFallback);
+  });
+});
+
+describe('what the offer and the PIN box keep', () => {
+  it('a PIN typed for a failed try is gone after a password sign-in, and after sign-out', async () => {
+    saved('tok-saved', '2468', ANA);
+    const hook = await setupController();
+    await act(async () => hook.result.current.setPin('2468'));
+    const done = start(hook.result.current.handlePinLogin);
     await flush();
-    expect(store.entries.get(PIN_FAILURES_STORAGE_KEY)).toBe('0');
+    server.next('me').reject(new Error('sin red'));
+    await finish(done);
+    expect(hook.result.current.pin).toBe('2468');
+    await signIn(hook, 'tok-mateo');
+    expect(hook.result.current.pin).toBe('');
+    act(() => hook.result.current.handleSignOut());
+    await act(async () => hook.result.current.setPin('99'));
+    act(() => hook.result.current.handleSignOut());
+    expect(hook.result.current.pin).toBe('');
+  });
+
+  it('a sign-in record without a token never opens the offer', async () => {
+    const hook = await setupController();
+    const done = start(hook.result.current.handleLogin);
+    server.next('login').resolve(record(undefined));
+    await finish(done);
+    expect(hook.result.current.session).not.toBeNull();
+    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
   });
 });

@@ -1,0 +1,79 @@
+import { Suspense, useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { LoginScreen } from '../screens/sign-in/LoginScreen';
+import { IconDrawersProvider } from '../theme/icons';
+import { palette } from '../theme/palette';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import type { LazyScreens } from './later/lazyScreens';
+import type { LaterLoader } from './later/loadLater';
+import type { SessionServices } from './services';
+import { useSessionController } from './useSessionController';
+
+export type AppShellProps = {
+  services: SessionServices;
+  loader: LaterLoader;
+  screens: LazyScreens;
+};
+
+/**
+ * What App draws. The login screen comes with the first bundle; what it does not draw at once
+ * (the portal, the backend client, the store, the icon fonts, the picture) comes after its
+ * first frame, in one later chunk that the loader fetches.
+ */
+export function AppShell({ services, loader, screens }: AppShellProps) {
+  const later = loader.useArrived();
+  const app = useSessionController(services, later !== null);
+  const session = app.session;
+  const { SignedInScreens, LoginPicture } = screens;
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void loader.prefetch());
+    return () => cancelAnimationFrame(frame);
+  }, [loader]);
+
+  return (
+    <AppErrorBoundary frame={later?.SafeAreaFrame}>
+      <IconDrawersProvider value={later?.iconDrawers ?? null}>
+        <View style={styles.root}>
+          <StatusBar
+            barStyle="light-content"
+            backgroundColor={session ? palette.appBackground : palette.transparent}
+            translucent={!session}
+          />
+          {session ? (
+            <Suspense fallback={null}>
+              <SignedInScreens app={app} session={session} />
+            </Suspense>
+          ) : (
+            <LoginScreen
+              identifier={app.identifier}
+              password={app.password}
+              pin={app.pin}
+              error={app.error}
+              loading={app.loading}
+              quickLoginLoading={app.quickLoginLoading}
+              hasSavedSession={app.hasSavedSession}
+              hasSavedPin={app.hasSavedPin}
+              onIdentifierChange={app.setIdentifier}
+              onPasswordChange={app.setPassword}
+              onPinChange={app.setPin}
+              onSubmit={app.handleLogin}
+              onBiometricLogin={app.handleBiometricLogin}
+              onPinLogin={app.handlePinLogin}
+              picture={
+                <Suspense fallback={null}>
+                  <LoginPicture />
+                </Suspense>
+              }
+            />
+          )}
+        </View>
+      </IconDrawersProvider>
+    </AppErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.appBackground },
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as loginScreen from '../../screens/sign-in/LoginScreen';
+import { SESSION_TOKEN_STORAGE_KEY } from '../savedAccess';
+import { flush } from '../testing/controllerHarness';
+import { record, server } from '../testing/fakeClient';
+import { store } from '../testing/fakeSecureStore';
+import { renderShell } from '../testing/shell';
+import { createLaterServices } from './laterServices';
+import { createLaterLoader, type LaterChunk } from './loadLater';
+
+// The chunk's own services are the real client and phone layers; here they are the fakes.
+jest.mock('../../api/client', () => require('../testing/fakeClient'));
+jest.mock('../platform/secureStore', () => require('../testing/fakeSecureStore'));
+jest.mock('../platform/biometrics', () => require('../testing/fakeBiometrics'));
+
+type Fetch = { arrive: () => void; fail: () => void };
+let fetches: Fetch[];
+
+// A fresh app whose later chunk is held back until the test lets a fetch arrive or fail, as a
+// browser fetching it over a slow or broken network would.
+function open() {
+  fetches = [];
+  const loader = createLaterLoader(
+    () =>
+      new Promise<LaterChunk>((resolve, reject) => {
+        fetches.push({
+          arrive: () => resolve(jest.requireActual('./laterChunk')),
+          fail: () => reject(new Error('Loading chunk failed')),
+        });
+      }),
+  );
+  return renderShell(createLaterServices(loader), loader);
+}
+
+async function settle(outcome: keyof Fetch) {
+  const fetch = fetches.shift();
+  if (!fetch) throw new Error('no fetch of the later chunk is waiting');
+  await act(async () => fetch[outcome]());
+  await flush();
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const entrar = () => screen.getByRole('button', { name: 'Entrar' });
+
+async function signIn() {
+  fireEvent.changeText(screen.getByPlaceholderText('Ingresa tu correo personal'), 'ana@x.ec');
+  fireEvent.changeText(screen.getByPlaceholderText('Ingresa tu contrasena'), 'clave');
+  fireEvent.press(entrar());
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  server.reset();
+  store.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the later chunk', () => {
+  it('is fetched right after the first frame, and twice more after short waits', async () => {
+    open();
+    expect(entrar()).toBeEnabled();
+    expect(fetches).toHaveLength(0);
+    await wait(0);
+    expect(fetches).toHaveLength(1);
+    await settle('fail');
+    await wait(500);
+    await settle('fail');
+    await wait(2000);
+    await settle('fail');
+    await wait(60_000);
+    expect(fetches).toHaveLength(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(entrar()).toBeEnabled();
+  });
+
+  it('a failed fetch shows the fallback only once the user acts, and the next press fetches again', async () => {
+    open();
+    await wait(0);
+    await settle('fail');
+    await signIn();
+    await settle('fail');
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo iniciar sesion.');
+    expect(server.calls).toHaveLength(0);
+    await signIn();
+    expect(entrar()).toBeDisabled();
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    await settle('arrive');
+    await act(async () => server.next('login').resolve(record('tok-1')));
+    expect(screen.getByText('Ana Torres')).toBeTruthy();
+  });
+
+  it('once here, the saved access is read and the panel and the picture show', async () => {
+    store.entries.set(SESSION_TOKEN_STORAGE_KEY, 'saved');
+    open();
+    await wait(0);
+    await settle('fail');
+    expect(screen.queryByText('Huella / Face ID')).toBeNull();
+    await wait(500);
+    await settle('arrive');
+    expect(screen.getByRole('button', { name: 'Huella / Face ID' })).toBeEnabled();
+    expect(screen.getByTestId('login-picture')).toBeTruthy();
+  });
+
+  it('once here, is never fetched again', async () => {
+    open();
+    await wait(0);
+    await settle('arrive');
+    await signIn();
+    await act(async () => server.next('login').resolve(record('tok-1')));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Ahora no' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
+    await signIn();
+    await act(async () => server.next('login').resolve(record('tok-2')));
+    await wait(60_000);
+    expect(fetches).toHaveLength(0);
+  });
+
+  it('does not stand between a drawing failure and the fatal card', async () => {
+    jest.spyOn(loginScreen, 'LoginScreen').mockImplementation(() => {
+      throw new Error('Fallo al dibujar el formulario');
+    });
+    // React reports the caught failure on the console; the app itself logs nothing.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    open();
+    expect(screen.getByText('No se pudo mostrar la pantalla')).toBeTruthy();
+    expect(screen.getByText('Fallo al dibujar el formulario')).toBeTruthy();
+    expect(fetches).toHaveLength(0);
+  });
+});

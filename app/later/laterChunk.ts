@@ -1,0 +1,11 @@
+// Everything that comes after the first screen is drawn, as one chunk. It is one on purpose:
+// the bundler puts a module that two chunks share into a common chunk loaded with the first
+// screen, which would bring the portal's pieces back into the first load. On the phone the
+// chunk is part of the one bundle and arrives a tick after the app starts.
+export { fetchMobileSession, loginToVesk } from '../../api/client';
+export { LoginPicture } from '../../screens/sign-in/LoginPicture';
+export { iconDrawers } from '../../theme/iconFonts';
+export { authenticateBiometric, isBiometricEnrolled } from '../platform/biometrics';
+export { getSecureItem, setSecureItem } from '../platform/secureStore';
+export { SafeAreaFrame } from '../SafeAreaFrame';
+export { SignedInScreens } from '../SignedInScreens';

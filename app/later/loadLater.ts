@@ -1,0 +1,80 @@
+import { useSyncExternalStore } from 'react';
+
+import { importLaterChunk } from './importLaterChunk';
+
+export type LaterChunk = Awaited<ReturnType<typeof importLaterChunk>>;
+
+/** The waits before the second and third fetch made right after the first frame. */
+export const PREFETCH_RETRY_DELAYS_MS = [500, 2000] as const;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Fetches the later chunk, keeps it once it has arrived and tells who waits for it. */
+export function createLaterLoader(importChunk: () => Promise<LaterChunk>) {
+  let loaded: LaterChunk | null = null;
+  let inFlight: Promise<LaterChunk> | null = null;
+  const listeners = new Set<() => void>();
+  let announceArrival: (chunk: LaterChunk) => void = () => undefined;
+  const arrival = new Promise<LaterChunk>((resolve) => {
+    announceArrival = resolve;
+  });
+
+  /** One fetch, shared by whoever asks while it runs. After a failure the next call tries again. */
+  function fetch(): Promise<LaterChunk> {
+    if (loaded) return Promise.resolve(loaded);
+    inFlight ??= importChunk().then(
+      (chunk) => {
+        loaded = chunk;
+        inFlight = null;
+        announceArrival(chunk);
+        listeners.forEach((listener) => listener());
+        return chunk;
+      },
+      (failure: unknown) => {
+        inFlight = null;
+        throw failure;
+      },
+    );
+    return inFlight;
+  }
+
+  /**
+   * The fetch made on purpose once the login screen is drawn, tried again twice after short
+   * waits. It never fails: what is still missing then is fetched at the user's next action.
+   */
+  async function prefetch(): Promise<void> {
+    for (const delay of [0, ...PREFETCH_RETRY_DELAYS_MS]) {
+      if (delay > 0) await wait(delay);
+      try {
+        await fetch();
+        return;
+      } catch {
+        // Tried again after the next wait, or at the user's next action.
+      }
+    }
+  }
+
+  const current = (): LaterChunk | null => loaded;
+
+  function subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  return {
+    fetch,
+    prefetch,
+    current,
+    /** Settles when the chunk has arrived, whichever fetch brought it. It never fails. */
+    whenArrived: (): Promise<LaterChunk> => arrival,
+    /** The chunk once it has arrived, else null; asking does not fetch it. */
+    useArrived: (): LaterChunk | null => useSyncExternalStore(subscribe, current, current),
+  };
+}
+
+export type LaterLoader = ReturnType<typeof createLaterLoader>;
+
+/** The app's one loader of the later chunk. */
+export const laterLoader = createLaterLoader(importLaterChunk);

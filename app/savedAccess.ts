@@ -1,0 +1,53 @@
+import { UnreadableEntryError } from './platform/secureStoreErrors';
+
+// Every entry the app keeps in the phone's secure store. The first two are the quick access
+// itself; the others are the app's own bookkeeping around them. None is ever deleted.
+
+/** The session token saved for quick access. */
+export const SESSION_TOKEN_STORAGE_KEY = 'mtwp_lwrmya_ivqbmjt_ytfhe';
+/** The quick PIN. */
+export const PIN_STORAGE_KEY = 'tlqu_jtaeyt_uzd';
+/** Consecutive wrong quick PINs, kept across restarts so that a restart grants no new guesses. */
+export const PIN_FAILURES_STORAGE_KEY = 'vesk_pin_fallos';
+/** Whose access is saved: the e-mail typed at the sign-in that saved it, trimmed, lower case. */
+export const ACCESS_OWNER_STORAGE_KEY = 'vesk_acceso_titular';
+/** "1" once the server has answered that the saved token's session expired. */
+export const DEAD_TOKEN_STORAGE_KEY = 'vesk_token_vencido';
+
+export const MAX_PIN_FAILURES = 5;
+export const MIN_PIN_LENGTH = 4;
+
+type ReadEntry = (key: string) => Promise<string | null>;
+
+export const isSaved = (entry: string | null | undefined): entry is string =>
+  typeof entry === 'string' && entry !== '';
+
+/** The owner as the saved e-mail is compared: trimmed and in lower case. */
+export const ownerOf = (identifier: string) => identifier.trim().toLowerCase();
+
+/**
+ * An entry's text when one is saved; null when it is absent, empty or can never be read again.
+ * A store that does not answer still fails.
+ */
+export async function readSaved(read: ReadEntry, key: string): Promise<string | null> {
+  try {
+    const entry = await read(key);
+    return isSaved(entry) ? entry : null;
+  } catch (failure) {
+    if (failure instanceof UnreadableEntryError) return null;
+    throw failure;
+  }
+}
+
+/** The wrong-PIN count. Anything but a plain count reads as the limit: it grants no guesses. */
+export async function readPinFailures(read: ReadEntry): Promise<number> {
+  let entry: string | null;
+  try {
+    entry = await read(PIN_FAILURES_STORAGE_KEY);
+  } catch (failure) {
+    if (failure instanceof UnreadableEntryError) return MAX_PIN_FAILURES;
+    throw failure;
+  }
+  if (entry === null || entry === '') return 0;
+  return /^\d{1,6}$/.test(entry) ? Number(entry) : MAX_PIN_FAILURES;
+}

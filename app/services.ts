@@ -1,0 +1,20 @@
+import type { MobileSession } from '../api/session';
+import type { BiometricPrompt } from './platform/biometricPrompt';
+
+/**
+ * Everything the controller asks of the outside world: the server, the phone's secure store
+ * and its biometric check. App hands the controller one such object; tests hand it fakes.
+ */
+export type SessionServices = {
+  loginToVesk: (identifier: string, password: string) => Promise<MobileSession>;
+  fetchMobileSession: (token: string) => Promise<MobileSession>;
+  getSecureItem: (key: string) => Promise<string | null>;
+  setSecureItem: (key: string, value: string) => Promise<void>;
+  isBiometricEnrolled: () => Promise<boolean>;
+  authenticateBiometric: (prompt: BiometricPrompt) => Promise<boolean>;
+};
+
+/** The server's answer that the token's session is over (the client keeps the status). */
+export function isSessionExpired(failure: unknown): boolean {
+  return (failure as { status?: unknown } | null)?.status === 401;
+}

@@ -1,0 +1,14 @@
+import type { SessionServices } from '../services';
+import { authenticateBiometric, isBiometricEnrolled } from './fakeBiometrics';
+import { fetchMobileSession, loginToVesk } from './fakeClient';
+import { getSecureItem, setSecureItem } from './fakeSecureStore';
+
+/** The controller's services, all in memory: see fakeClient, fakeSecureStore, fakeBiometrics. */
+export const fakeServices: SessionServices = {
+  loginToVesk,
+  fetchMobileSession,
+  getSecureItem,
+  setSecureItem,
+  isBiometricEnrolled,
+  authenticateBiometric,
+};
