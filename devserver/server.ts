@@ -272,9 +272,9 @@ export class VeskDevServer {
         sendJson(res, 404, { ok: false, error: 'No encontrado.' });
         return;
       }
-      // Only the tests on this machine drive the controls: a web page cannot send a JSON body
-      // across origins without a preflight, which the controls never grant, and a page that got
-      // a DNS name rebound to loopback still names its own host.
+      // Only the tests on this machine drive the controls. A page of another origin is known by
+      // its Origin, a page whose DNS name was rebound to loopback by its Host, and a form posted
+      // without CORS, which may carry no Origin, cannot send a JSON content type.
       if (
         (origin !== undefined && !isLoopbackOrigin(origin)) ||
         !isLoopbackHostHeader(req.headers.host)
