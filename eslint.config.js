@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'test-results/*',
       'playwright-report/*',
+      // Each clone's own temporary folder (TMPDIR): Metro, Jest and Playwright caches.
+      '.tmp/*',
     ],
   },
   {

@@ -38,6 +38,17 @@ function getBaseUrlProblem(entry: string): string | null {
 }
 
 /**
+ * Why an entry is refused for its spelling, or null when it is ASCII and already in the form the
+ * URL parser writes it. Parsers differ on anything else (full-width letters, upper case, a
+ * default port, a shortened address): the build's and the phone's might read two hosts in it.
+ */
+function getSpellingProblem(entry: string): string | null {
+  if (!/^[\x00-\x7f]*$/.test(entry)) return 'debe escribirse solo con caracteres ASCII';
+  const href = new URL(entry).href;
+  return href === entry ? null : `debe escribirse en su forma normal, "${href}"`;
+}
+
+/**
  * Reads the comma-separated server list. Unset or blank gives the institution's server; a
  * wrong entry throws with a message naming it.
  */
@@ -51,10 +62,10 @@ export function parseVeskApiBaseUrls(setting: string | undefined): string[] {
     throw new Error('EXPO_PUBLIC_VESK_API_BASE_URLS no contiene ninguna URL.');
   }
   for (const entry of entries) {
-    const problem = getBaseUrlProblem(entry);
+    const problem = getBaseUrlProblem(entry) ?? getSpellingProblem(entry);
     if (problem) {
       throw new Error(`EXPO_PUBLIC_VESK_API_BASE_URLS: la entrada "${entry}" ${problem}.`);
     }
   }
-  return entries;
+  return entries.map((entry) => new URL(entry).href);
 }

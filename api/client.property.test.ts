@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 
 import { requestVeskFromBaseUrl, VESK_MESSAGES, VeskApiError } from './client';
+import { VESK_LIMITS } from './limits';
 import { isJsonObject } from './session';
 
 // A raw TCP server, so that any status line and any body can be answered exactly as generated,
@@ -127,7 +128,7 @@ function satisfiesTheApp(session: unknown): boolean {
     if (!isJsonObject(portal)) return false;
     for (const key of ['chips', 'steps', 'department_cards']) {
       const list = portal[key];
-      if (list !== undefined && !(Array.isArray(list) && list.every(isJsonObject))) return false;
+      if (list !== undefined && !isReadableList(list)) return false;
     }
     if (
       Array.isArray(portal.chips) &&
@@ -137,7 +138,22 @@ function satisfiesTheApp(session: unknown): boolean {
     }
   }
   const rights = session.exam_rights;
-  return rights === undefined || (Array.isArray(rights) && rights.every(isJsonObject));
+  return rights === undefined || isReadableList(rights);
+}
+
+function isReadableList(list: unknown): boolean {
+  return Array.isArray(list) && list.length <= VESK_LIMITS.listEntries && list.every(isJsonObject);
+}
+
+/** Whether the message is the server's own, whole or, when too long to show, cut with "…". */
+function isServerMessage(message: string, serverError: string | undefined): boolean {
+  if (serverError === undefined) return false;
+  if (message === serverError) return Array.from(message).length <= VESK_LIMITS.errorTextChars;
+  return (
+    message.endsWith('…') &&
+    Array.from(message).length === VESK_LIMITS.errorTextChars &&
+    serverError.startsWith(message.slice(0, -1))
+  );
 }
 
 function serverError(text: string): string | undefined {
@@ -160,7 +176,9 @@ describe('any answer the server could send', () => {
         } catch (failure) {
           expect(failure).toBeInstanceOf(VeskApiError);
           const message = (failure as VeskApiError).message;
-          if (!CLIENT_MESSAGES.has(message)) expect(message).toBe(serverError(text));
+          if (!CLIENT_MESSAGES.has(message)) {
+            expect(isServerMessage(message, serverError(text))).toBe(true);
+          }
         }
       }),
       { numRuns: 2000 },

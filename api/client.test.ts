@@ -6,7 +6,17 @@ import {
   VESK_MESSAGES,
   VeskApiError,
 } from './client';
+import { VESK_LIMITS } from './limits';
+import type { MobileSession } from './session';
 import { closedPortUrl, sampleRecord, startTestServer } from './testServer';
+import { sendVeskRequest } from './transport';
+
+// The real transport, which a test may swap for one that behaves like another platform's.
+jest.mock('./transport', () => {
+  const actual = jest.requireActual<typeof import('./transport')>('./transport');
+  return { sendVeskRequest: jest.fn(actual.sendVeskRequest) };
+});
+const send = jest.mocked(sendVeskRequest);
 
 type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -67,7 +77,8 @@ describe('one attempt', () => {
       VESK_MESSAGES.badFormat,
       true,
     ],
-    [200, '{"applicant":{"full_name":7,"admission_period":{}}}', VESK_MESSAGES.badFormat, true],
+    [200, '{"applicant":{"full_name":true,"admission_period":{}}}', VESK_MESSAGES.badFormat, true],
+    [200, '{"applicant":{"full_name":0,"admission_period":{}}}', VESK_MESSAGES.badFormat, true],
   ])('status %i with body %j gives %j (next base URL: %s)', async (status, body, message, next) => {
     server.reply(status, body);
     const error = await failureOf(requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 't' }));
@@ -135,7 +146,7 @@ describe('one attempt', () => {
       JSON.stringify({
         ...sampleRecord,
         portal: {
-          chips: [{ label: 'Flujo', value: 3 }, { value: 'sin etiqueta' }, 'x'],
+          chips: [{ label: 'Flujo', value: true }, { value: 'sin etiqueta' }, 'x'],
           steps: 'no',
         },
         exam_rights: [{ is_enabled: 'true', exam_type_label: 'Primer parcial' }, 5],
@@ -148,25 +159,230 @@ describe('one attempt', () => {
   });
 });
 
-describe('time-out', () => {
-  it('gives the connection message when the server never answers', async () => {
-    server.answer(() => undefined);
-    const started = Date.now();
-    const error = await failureOf(requestVeskFromBaseUrl(server.baseUrl, '/me/', {}));
-    expect(error.message).toBe(VESK_MESSAGES.connection);
-    expect(error.canTryNextBaseUrl).toBe(true);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(4400);
-  }, 10_000);
+function portalList(key: 'chips' | 'steps' | 'department_cards') {
+  return (session: MobileSession) => session.portal?.[key];
+}
 
-  it('also bounds a body that stalls after the headers', async () => {
+/** Lets real I/O run, fake timers or not, until the check holds. */
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+describe('time-out', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['never answers', false, () => undefined],
+    [
+      'stalls after its headers',
+      true,
+      (_req: unknown, res: import('node:http').ServerResponse) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"ok":true,');
+      },
+    ],
+  ])(
+    'a server that %s gives the connection message at 4500 ms, not before',
+    async (_name, sendsHeaders, handler) => {
+      server.answer(handler);
+      let headersArrived = false;
+      const realSend = jest.requireActual<typeof import('./transport')>('./transport');
+      send.mockImplementationOnce(async (url, request) => {
+        const response = await realSend.sendVeskRequest(url, request);
+        headersArrived = true;
+        return response;
+      });
+      let settled = false;
+      const attempt = requestVeskFromBaseUrl(server.baseUrl, '/me/', {});
+      attempt.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await until(() => (sendsHeaders ? headersArrived : server.seen.length === 1));
+      await jest.advanceTimersByTimeAsync(4499);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await failureOf(attempt);
+      expect(error.message).toBe(VESK_MESSAGES.connection);
+      expect(error.canTryNextBaseUrl).toBe(true);
+    },
+  );
+});
+
+describe('redirects', () => {
+  const calls = [
+    ['sign-in', () => loginToVesk('ana@example.com', 'clave-secreta')],
+    ['session fetch', () => fetchMobileSession('tok-secreto')],
+  ] as const;
+  const places = [
+    ['another port', '127.0.0.1'],
+    ['another loopback address', '127.0.0.2'],
+  ] as const;
+  const cases = [302, 307].flatMap((status) =>
+    places.flatMap(([place, host]) =>
+      calls.map(([call, run]) => [status, place, call, host, run] as const),
+    ),
+  );
+
+  function redirectTo(target: string) {
+    return (status: number) =>
+      server.answer((req, res) => {
+        const rest = (req.url ?? '').slice('/api/mobile'.length);
+        res.writeHead(status, { Location: target + rest });
+        res.end();
+      });
+  }
+
+  it.each(cases)(
+    'a %i to %s on the %s is not followed, and the next base URL is tried',
+    async (status, _place, _call, host, run) => {
+      const elsewhere = await startTestServer(host);
+      const next = await startTestServer();
+      try {
+        elsewhere.reply(200, JSON.stringify({ ...sampleRecord, token: 'tok-ajeno' }));
+        next.reply(200, record);
+        redirectTo(elsewhere.baseUrl)(status);
+
+        process.env.EXPO_PUBLIC_VESK_API_BASE_URLS = server.baseUrl;
+        const error = await failureOf(run());
+        expect(error.message).toBe(VESK_MESSAGES.connection);
+        expect(error.canTryNextBaseUrl).toBe(true);
+
+        process.env.EXPO_PUBLIC_VESK_API_BASE_URLS = `${server.baseUrl},${next.baseUrl}`;
+        const session = await run();
+        expect(session.token).toBe('tok-abc');
+        expect(server.seen).toHaveLength(2);
+        expect(next.seen).toHaveLength(1);
+        expect(elsewhere.seen).toHaveLength(0);
+      } finally {
+        await elsewhere.close();
+        await next.close();
+      }
+    },
+  );
+
+  it.each(places)(
+    'where the platform follows a redirect itself, the answer from %s is not taken',
+    async (_place, host) => {
+      const elsewhere = await startTestServer(host);
+      try {
+        elsewhere.reply(200, JSON.stringify({ ...sampleRecord, token: 'tok-ajeno' }));
+        redirectTo(elsewhere.baseUrl)(302);
+        send.mockImplementationOnce((url, request) =>
+          fetch(url, { ...request, redirect: 'follow' }),
+        );
+        const error = await failureOf(
+          requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 't' }),
+        );
+        expect(error.message).toBe(VESK_MESSAGES.connection);
+        expect(error.canTryNextBaseUrl).toBe(true);
+        // Such a platform did reach the other host: only refusing its answer is left.
+        expect(elsewhere.seen).toHaveLength(1);
+      } finally {
+        await elsewhere.close();
+      }
+    },
+  );
+});
+
+describe('bounded answers', () => {
+  const smile = '\u{1F600}';
+  it.each([
+    ['300 characters', 'é'.repeat(300), 'é'.repeat(300)],
+    ['301 characters', 'b'.repeat(301), 'b'.repeat(299) + '…'],
+    ['300 characters outside the BMP', smile.repeat(300), smile.repeat(300)],
+    ['301 characters outside the BMP', smile.repeat(301), smile.repeat(299) + '…'],
+    ['1.5 MB', 'x'.repeat(1_500_000), 'x'.repeat(299) + '…'],
+  ])('a server error of %s is shown as it fits', async (_name, serverError, shown) => {
+    server.reply(401, JSON.stringify({ ok: false, error: serverError }));
+    const error = await failureOf(requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 't' }));
+    expect(error.message).toBe(shown);
+    expect(error.canTryNextBaseUrl).toBe(false);
+  });
+
+  const labels = (count: number) => Array.from({ length: count }, (_, index) => `c${index}`);
+  it.each([
+    ['chips', 'label', (list: object[]) => ({ portal: { chips: list } }), portalList('chips')],
+    ['steps', 'step', (list: object[]) => ({ portal: { steps: list } }), portalList('steps')],
+    [
+      'department cards',
+      'title',
+      (list: object[]) => ({ portal: { department_cards: list } }),
+      portalList('department_cards'),
+    ],
+    [
+      'exam rights',
+      'section',
+      (list: object[]) => ({ exam_rights: list }),
+      (session: MobileSession) => session.exam_rights,
+    ],
+  ])('a list of 250 %s is read as its first 200, in order', async (_name, key, place, read) => {
+    const list = labels(250).map((label) => ({ [key]: label }));
+    server.reply(200, JSON.stringify({ ...sampleRecord, ...place(list) }));
+    const session = await requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 't' });
+    const entries = (read(session) ?? []) as Record<string, unknown>[];
+    expect(entries.map((entry) => entry[key])).toEqual(labels(200));
+  });
+
+  /** A session record whose JSON text is exactly `size` bytes. */
+  function recordOfSize(size: number): string {
+    const bare = JSON.stringify({ ...sampleRecord, padding: '' });
+    return JSON.stringify({ ...sampleRecord, padding: 'x'.repeat(size - Buffer.byteLength(bare)) });
+  }
+  const limit = VESK_LIMITS.bodyBytes;
+
+  it.each([
+    ['with its length declared', 200, recordOfSize(limit + 1), false],
+    ['streamed without a length', 200, recordOfSize(limit + 1), true],
+    ['on a failed answer', 401, JSON.stringify({ ok: false, error: 'x'.repeat(limit) }), true],
+  ])(
+    'a body over 2 MB %s is an answer of the wrong format',
+    async (_name, status, body, streamed) => {
+      server.answer((_req, res) => {
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        if (!streamed) {
+          res.end(body);
+          return;
+        }
+        const half = Math.floor(body.length / 2);
+        res.write(body.slice(0, half));
+        res.end(body.slice(half));
+      });
+      const error = await failureOf(requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 't' }));
+      expect(error.message).toBe(VESK_MESSAGES.badFormat);
+      expect(error.canTryNextBaseUrl).toBe(true);
+    },
+  );
+
+  it('reads a record of exactly 2 MB', async () => {
+    server.reply(200, recordOfSize(limit));
+    const session = await requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 't' });
+    expect(session.token).toBe('tok-abc');
+  });
+
+  it('stops reading a body that never ends, long before the time-out', async () => {
+    let stopped = false;
     server.answer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"ok":true,');
+      res.on('close', () => (stopped = true));
+      res.write('{"padding":"');
+      const chunk = Buffer.alloc(64 * 1024, 'x');
+      const pump = () => {
+        while (!stopped && res.write(chunk));
+        if (!stopped) res.once('drain', pump);
+      };
+      pump();
     });
-    const error = await failureOf(requestVeskFromBaseUrl(server.baseUrl, '/me/', {}));
-    expect(error.message).toBe(VESK_MESSAGES.connection);
-    expect(error.canTryNextBaseUrl).toBe(true);
-  }, 10_000);
+    const error = await failureOf(requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 't' }));
+    // A body read to its end, or to the time-out, would give the connection message instead.
+    expect(error.message).toBe(VESK_MESSAGES.badFormat);
+    await until(() => stopped);
+  });
 });
 
 describe('walk over the base URLs', () => {

@@ -1,5 +1,8 @@
 import { getVeskApiBaseUrls, REQUEST_TIMEOUT_MS } from './config';
+import { VESK_LIMITS } from './limits';
 import { isJsonObject, readMobileSession, type MobileSession } from './session';
+import { sendVeskRequest } from './transport';
+import type { VeskTransportResponse } from './transportTypes';
 
 export const VESK_MESSAGES = {
   connection:
@@ -56,20 +59,90 @@ function buildHeaders(token: string | undefined): Record<string, string> {
   return headers;
 }
 
+/** A server's own message, cut to what a screen can hold without pushing its controls away. */
+function cutServerError(text: string): string {
+  const limit = VESK_LIMITS.errorTextChars;
+  if (text.length <= limit) return text;
+  // Counted in characters, so that a cut never splits one in two. A text of more than twice the
+  // limit in code units has more than the limit in characters.
+  const characters = Array.from(text.slice(0, 2 * limit));
+  if (text.length <= 2 * limit && characters.length <= limit) return text;
+  return characters.slice(0, limit - 1).join('') + '…';
+}
+
+/** A failed answer other than 502, 503 or 504, which are settled before the body is read. */
 function classifyFailure(status: number, body: ParsedBody): VeskApiError {
-  if (status >= 502 && status <= 504) {
-    return new VeskApiError(VESK_MESSAGES.unavailable, true, status);
-  }
   if (body.kind === 'empty') return new VeskApiError(VESK_MESSAGES.incomplete, false, status);
   if (body.kind === 'object' && Object.keys(body.value).length > 0) {
     const serverError = body.value.error;
     const message =
       typeof serverError === 'string' && serverError !== ''
-        ? serverError
+        ? cutServerError(serverError)
         : VESK_MESSAGES.incomplete;
     return new VeskApiError(message, false, status);
   }
   return new VeskApiError(VESK_MESSAGES.badFormat, true, status);
+}
+
+class OversizeBody extends Error {}
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/**
+ * The body as UTF-8 text, read no further than the body bound: a declared length over it ends
+ * the reading before it starts, a streamed body is counted as it comes. Where the platform gives
+ * no stream the text is measured once read.
+ */
+async function readBoundedText(response: VeskTransportResponse): Promise<string> {
+  const limit = VESK_LIMITS.bodyBytes;
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > limit) {
+    response.body?.cancel().catch(() => undefined);
+    throw new OversizeBody();
+  }
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function') {
+    const text = await response.text();
+    if (text.length > limit || utf8Length(text) > limit) throw new OversizeBody();
+    return text;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => undefined);
+      throw new OversizeBody();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+/** Whether the answer came from elsewhere than the origin asked, as a followed redirect would. */
+function answeredFromElsewhere(response: VeskTransportResponse, baseUrl: string): boolean {
+  if (!response.url) return false;
+  try {
+    return new URL(response.url).origin !== new URL(baseUrl).origin;
+  } catch {
+    return true;
+  }
 }
 
 /**
@@ -93,10 +166,10 @@ export async function requestVeskFromBaseUrl(
   timedOut.catch(() => undefined);
 
   try {
-    let response: Response;
+    let response: VeskTransportResponse;
     try {
       response = await Promise.race([
-        fetch(baseUrl + path, {
+        sendVeskRequest(baseUrl + path, {
           method: options.method ?? 'GET',
           headers: buildHeaders(options.token),
           body: options.body === undefined ? undefined : JSON.stringify(options.body),
@@ -107,14 +180,28 @@ export async function requestVeskFromBaseUrl(
     } catch {
       throw new VeskApiError(VESK_MESSAGES.connection, true);
     }
+    // Only the origin asked may answer; where the platform followed a redirect regardless, the
+    // answer is not taken, as if the server had not been reached.
+    if (answeredFromElsewhere(response, baseUrl)) {
+      controller.abort();
+      throw new VeskApiError(VESK_MESSAGES.connection, true);
+    }
+    if (response.status >= 502 && response.status <= 504) {
+      controller.abort();
+      throw new VeskApiError(VESK_MESSAGES.unavailable, true, response.status);
+    }
 
-    const reading = response.text();
+    const reading = readBoundedText(response);
     reading.catch(() => undefined);
     let text: string;
     try {
       text = await Promise.race([reading, timedOut]);
-    } catch {
+    } catch (failure) {
       if (controller.signal.aborted) throw new VeskApiError(VESK_MESSAGES.connection, true);
+      if (failure instanceof OversizeBody) {
+        controller.abort();
+        throw new VeskApiError(VESK_MESSAGES.badFormat, true);
+      }
       text = '';
     }
 

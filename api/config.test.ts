@@ -1,3 +1,6 @@
+// The URL parser that Expo installs on the phone.
+import { URL as PhoneUrl } from 'whatwg-url-minimum';
+
 import { DEFAULT_VESK_API_BASE_URL, parseVeskApiBaseUrls } from './baseUrls';
 import { getPortalWebBaseUrl } from './config';
 
@@ -28,6 +31,31 @@ describe('server list setting', () => {
     'vesk.example.com/api/mobile',
   ])('refuses %s and names it', (entry) => {
     expect(() => parseVeskApiBaseUrls(`https://ok.example.com/api/mobile,${entry}`)).toThrow(entry);
+  });
+
+  it.each([
+    ['http://ｌｏｃａｌｈｏｓｔ/api/mobile', 'solo con caracteres ASCII'],
+    ['http://１２７.０.０.１:8080/api/mobile', 'solo con caracteres ASCII'],
+    ['https://vésk.example.com/api/mobile', 'solo con caracteres ASCII'],
+    ['https://VESK.example.com/api/mobile', '"https://vesk.example.com/api/mobile"'],
+    ['HTTPS://vesk.example.com/api/mobile', '"https://vesk.example.com/api/mobile"'],
+    ['https://vesk.example.com:443/api/mobile', '"https://vesk.example.com/api/mobile"'],
+    ['http://localhost:80/api/mobile', '"http://localhost/api/mobile"'],
+    ['http://127.1:8080/api/mobile', '"http://127.0.0.1:8080/api/mobile"'],
+    ['http://0x7f.0.0.1/api/mobile', '"http://127.0.0.1/api/mobile"'],
+    ['http://[0:0::1]/api/mobile', '"http://[::1]/api/mobile"'],
+  ])('refuses %s, which another parser could read otherwise, and says why', (entry, why) => {
+    expect(() => parseVeskApiBaseUrls(entry)).toThrow(`la entrada "${entry}" `);
+    expect(() => parseVeskApiBaseUrls(entry)).toThrow(why);
+  });
+
+  it.each([
+    'https://xn--vsk-bma.example.com/api/mobile',
+    'https://vesk.palvero.edu.ec:8443/api/mobile',
+    'http://127.0.0.1:8080/api/mobile',
+    'http://[::1]:9/api/mobile',
+  ])('ships %s as the phone reads it', (entry) => {
+    expect(parseVeskApiBaseUrls(entry)).toEqual([new PhoneUrl(entry).href]);
   });
 
   it('refuses a list with no entry', () => {

@@ -74,9 +74,15 @@ describe('readMobileSession', () => {
     ['applicant a text', { applicant: 'Ana' }],
     ['period missing', { applicant: { full_name: 'Ana' } }],
     ['period an array', { applicant: { full_name: 'Ana', admission_period: [] } }],
-    ['full name a number', { applicant: { full_name: 1, admission_period: {} } }],
+    ['full name a boolean', { applicant: { full_name: true, admission_period: {} } }],
+    ['full name zero', { applicant: { full_name: 0, admission_period: {} } }],
   ])('refuses a body with %s', (_name, body) => {
     expect(readMobileSession(body)).toBeNull();
+  });
+
+  it('takes a full name sent as a number as its text', () => {
+    const session = readMobileSession({ applicant: { full_name: 1984, admission_period: {} } });
+    expect(session?.applicant.full_name).toBe('1984');
   });
 
   it('keeps a record without token', () => {
@@ -92,15 +98,15 @@ describe('readMobileSession', () => {
       applicant: {
         full_name: 'Ana',
         email: null,
-        phone: 99,
-        admission_period: { label: 2026 },
+        phone: false,
+        admission_period: { label: [2026] },
       },
       portal: {
         status_label: ['x'],
         chips: [{ label: 'b' }, { label: null }, { label: 'a', value: {} }],
         department_cards: { title: 'x' },
       },
-      process_form: { birth_date: 20050314, show_uploads: 'yes', province: 'Loja' },
+      process_form: { birth_date: true, show_uploads: 'yes', province: 'Loja' },
       exam_rights: [null, { is_enabled: 1 }, goodRight],
     });
     expect(session).not.toBeNull();
@@ -110,6 +116,68 @@ describe('readMobileSession', () => {
     expect(session!.process_form).toEqual({ province: 'Loja' });
     expect(session!.exam_rights).toEqual([{}, goodRight]);
     expect(session!.exam_rights![1]).toBe(goodRight);
+  });
+
+  const withApplicant = (extra: Record<string, unknown>) => ({
+    token: 't',
+    applicant: { full_name: 'Ana', admission_period: {}, ...extra },
+  });
+  it.each([
+    ['a number', 1723456789, '1723456789'],
+    ['a negative fraction', -2.5, '-2.5'],
+    ['zero', 0, undefined],
+    ['true', true, undefined],
+    ['false', false, undefined],
+  ])(
+    'a text key holding %s keeps its text form, zero and booleans left out',
+    (_name, value, read) => {
+      const session = readMobileSession({
+        ...withApplicant({ national_id: value, admission_period: { label: value } }),
+        portal: {
+          stage_label: value,
+          chips: [{ label: value, value }],
+          steps: [{ step: value }],
+          department_cards: [{ title: value }],
+        },
+        process_form: { national_id: value, phone: value },
+        exam_rights: [{ period: value, is_enabled: true }],
+      });
+      const texts = [
+        session?.applicant.national_id,
+        session?.applicant.admission_period.label,
+        session?.portal?.stage_label,
+        session?.portal?.steps?.[0].step,
+        session?.portal?.department_cards?.[0].title,
+        session?.process_form?.national_id,
+        session?.process_form?.phone,
+        session?.exam_rights?.[0].period,
+      ];
+      expect(texts).toEqual(texts.map(() => read));
+      // A chip without a text label cannot be drawn and goes; one with a number keeps it as text.
+      expect(session?.portal?.chips).toEqual(
+        read === undefined ? [] : [{ label: read, value: read }],
+      );
+    },
+  );
+
+  it.each([
+    ['token', { token: 12345 }],
+    ['ok', { ok: 1 }],
+    ['error', { error: 404 }],
+  ])('a number in the answer key %s is not taken as text', (key, extra) => {
+    const session = readMobileSession({ ...withApplicant({}), ...extra });
+    expect(session).not.toBeNull();
+    expect(key in session!).toBe(false);
+  });
+
+  it('keeps numbers and booleans where the record holds them', () => {
+    const session = readMobileSession({
+      ...withApplicant({}),
+      process_form: { show_uploads: false },
+      exam_rights: [{ id: 7, is_enabled: false }],
+    });
+    expect(session?.process_form).toEqual({ show_uploads: false });
+    expect(session?.exam_rights).toEqual([{ id: 7, is_enabled: false }]);
   });
 
   it('leaves out a process form or exam list of the wrong kind', () => {

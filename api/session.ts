@@ -1,5 +1,8 @@
 // The session record as the app reads it. Records arrive through `readMobileSession`, which
-// drops values of the wrong JSON kind once, so that screens can read the record plainly.
+// settles values of the wrong JSON kind once and bounds the lists, so that screens can read the
+// record plainly.
+
+import { VESK_LIMITS } from './limits';
 
 export type AdmissionPeriod = {
   label?: string;
@@ -110,7 +113,22 @@ export function isGivenText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-const APPLICANT_KINDS: Record<string, Kind> = {
+type KindOf<T> = T extends string
+  ? 'string'
+  : T extends boolean
+    ? 'boolean'
+    : T extends number
+      ? 'number'
+      : never;
+
+// Every plain key of a record type with the kind it holds; object and list keys are read apart.
+type KindTable<T> = {
+  [K in keyof T as [KindOf<NonNullable<T[K]>>] extends [never] ? never : K]-?: KindOf<
+    NonNullable<T[K]>
+  >;
+};
+
+const APPLICANT_KINDS = {
   full_name: 'string',
   display_name: 'string',
   email: 'string',
@@ -122,17 +140,17 @@ const APPLICANT_KINDS: Record<string, Kind> = {
   overall_status_label: 'string',
   current_stage_label: 'string',
   flow_label: 'string',
-};
-const PERIOD_KINDS: Record<string, Kind> = { label: 'string' };
-const CHIP_KINDS: Record<string, Kind> = { label: 'string', value: 'string' };
-const STEP_KINDS: Record<string, Kind> = { step: 'string', title: 'string' };
-const DEPARTMENT_KINDS: Record<string, Kind> = { title: 'string' };
-const PORTAL_TEXT_KINDS: Record<string, Kind> = {
+} satisfies KindTable<Applicant>;
+const PERIOD_KINDS = { label: 'string' } satisfies KindTable<AdmissionPeriod>;
+const CHIP_KINDS = { label: 'string', value: 'string' } satisfies KindTable<PortalChip>;
+const STEP_KINDS = { step: 'string', title: 'string' } satisfies KindTable<PortalStep>;
+const DEPARTMENT_KINDS = { title: 'string' } satisfies KindTable<DepartmentCardInfo>;
+const PORTAL_TEXT_KINDS = {
   status_label: 'string',
   stage_label: 'string',
   flow_label: 'string',
-};
-const PROCESS_FORM_KINDS: Record<string, Kind> = {
+} satisfies KindTable<PortalInfo>;
+const PROCESS_FORM_KINDS = {
   study_program_label: 'string',
   regular_shift_label: 'string',
   academic_program: 'string',
@@ -153,8 +171,8 @@ const PROCESS_FORM_KINDS: Record<string, Kind> = {
   mobile_phone_2: 'string',
   address: 'string',
   show_uploads: 'boolean',
-};
-const EXAM_RIGHT_KINDS: Record<string, Kind> = {
+} satisfies KindTable<ProcessForm>;
+const EXAM_RIGHT_KINDS = {
   id: 'number',
   exam_type: 'string',
   authorized_at: 'string',
@@ -165,34 +183,59 @@ const EXAM_RIGHT_KINDS: Record<string, Kind> = {
   section: 'string',
   period: 'string',
   observation: 'string',
-};
-const SESSION_KINDS: Record<string, Kind> = { token: 'string', ok: 'boolean', error: 'string' };
+} satisfies KindTable<ExamRight>;
+const SESSION_KINDS = {
+  token: 'string',
+  ok: 'boolean',
+  error: 'string',
+} satisfies KindTable<MobileSession>;
+
+// The token and the answer keys are the server's own words: a number there is not taken as text.
+const NO_NUMBER_AS_TEXT = new Set<string>(['token', 'ok', 'error']);
 
 /**
- * The object itself when every key the app reads has its kind; otherwise a copy without the
- * keys that are null or of another kind. Keys the app does not read are kept either way.
+ * The value as the record's kind gives it, or undefined when it cannot serve: null and other
+ * kinds are not given, except that a number where a text belongs is kept as its text, zero
+ * counting as blank.
  */
-function withKnownKinds(source: JsonObject, kinds: Record<string, Kind>): JsonObject {
+function readValue(key: string, value: unknown, kind: Kind): unknown {
+  if (value !== null && typeof value === kind) return value;
+  if (kind === 'string' && typeof value === 'number' && !NO_NUMBER_AS_TEXT.has(key)) {
+    return value === 0 ? undefined : String(value);
+  }
+  return undefined;
+}
+
+/**
+ * The object itself when every key the app reads has its kind; otherwise a copy in which a
+ * number where a text belongs is its text and the other keys of a wrong kind are left out. Keys
+ * the app does not read are kept either way.
+ */
+function withKnownKinds(source: JsonObject, kinds: Readonly<Record<string, Kind>>): JsonObject {
   let result: JsonObject | null = null;
   for (const key of Object.keys(kinds)) {
     if (!(key in source)) continue;
     const value = source[key];
-    if (value !== null && typeof value === kinds[key]) continue;
+    const read = readValue(key, value, kinds[key]);
+    if (read === value) continue;
     result ??= { ...source };
-    delete result[key];
+    if (read === undefined) delete result[key];
+    else result[key] = read;
   }
   return result ?? source;
 }
 
 function readList(
   value: unknown,
-  kinds: Record<string, Kind>,
+  kinds: Readonly<Record<string, Kind>>,
   keep: (entry: JsonObject) => boolean = () => true,
 ): JsonObject[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const entries: JsonObject[] = [];
-  let changed = false;
-  for (const entry of value as unknown[]) {
+  const count = Math.min(value.length, VESK_LIMITS.listEntries);
+  let changed = count < value.length;
+  for (let index = 0; index < count; index += 1) {
+    const entry: unknown = value[index];
     if (!isJsonObject(entry)) {
       changed = true;
       continue;
@@ -224,19 +267,20 @@ function readPortal(value: JsonObject): PortalInfo {
 
 /**
  * The answer body as a session record, or null when it cannot serve as one: the applicant and
- * its admission period must be objects and the full name a text. Anything else of the wrong
- * kind counts as not given.
+ * its admission period must be objects and the full name a text (a number counts as its text).
+ * Anything else of the wrong kind counts as not given; lists are read up to their limit.
  */
 export function readMobileSession(body: unknown): MobileSession | null {
   if (!isJsonObject(body)) return null;
   const applicantValue = body.applicant;
-  if (!isJsonObject(applicantValue) || typeof applicantValue.full_name !== 'string') return null;
-  if (!isJsonObject(applicantValue.admission_period)) return null;
-
+  if (!isJsonObject(applicantValue) || !isJsonObject(applicantValue.admission_period)) {
+    return null;
+  }
   const applicant: JsonObject = {
     ...withKnownKinds(applicantValue, APPLICANT_KINDS),
     admission_period: withKnownKinds(applicantValue.admission_period, PERIOD_KINDS),
   };
+  if (typeof applicant.full_name !== 'string') return null;
   const session: JsonObject = { ...withKnownKinds(body, SESSION_KINDS), applicant };
 
   if (isJsonObject(body.portal)) session.portal = readPortal(body.portal);

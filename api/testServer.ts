@@ -11,8 +11,8 @@ export type SeenRequest = {
 
 export type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
-/** A throwaway HTTP server on 127.0.0.1 whose answers each test sets. */
-export async function startTestServer() {
+/** A throwaway HTTP server on a loopback address whose answers each test sets. */
+export async function startTestServer(host = '127.0.0.1') {
   let handler: Handler = (_req, res) => res.end();
   const seen: SeenRequest[] = [];
   const server = createServer((req, res) => {
@@ -29,10 +29,10 @@ export async function startTestServer() {
       handler(req, res);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
   const { port } = server.address() as AddressInfo;
   return {
-    baseUrl: `http://127.0.0.1:${port}/api/mobile`,
+    baseUrl: `http://${host}:${port}/api/mobile`,
     seen,
     answer(next: Handler) {
       handler = next;

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { parseVeskApiBaseUrls } from '../api/baseUrls';
 import { loadFixtures, VeskDevServer } from './server';
 
 const root = path.resolve(__dirname, '..');
@@ -13,6 +14,7 @@ function main(): void {
       fixtures: { type: 'string' },
       control: { type: 'boolean' },
       static: { type: 'string' },
+      'api-base-urls': { type: 'string' },
     },
   });
   const port = Number(values.port ?? process.env.PORT ?? 8080);
@@ -26,8 +28,13 @@ function main(): void {
   const staticDir = path.resolve(values.static ?? path.join(root, 'dist'));
 
   let fixtures;
+  let apiBaseUrls;
   try {
     fixtures = loadFixtures(fixturesFile);
+    // The list the served app was built with, which its page may connect to.
+    apiBaseUrls = parseVeskApiBaseUrls(
+      values['api-base-urls'] ?? process.env.EXPO_PUBLIC_VESK_API_BASE_URLS,
+    );
   } catch (error) {
     process.stderr.write(`${(error as Error).message}\n`);
     process.exit(1);
@@ -37,6 +44,7 @@ function main(): void {
     fixtures,
     control,
     staticDir: existsSync(staticDir) ? staticDir : undefined,
+    apiBaseUrls,
   });
   server.listen(port, host).then(
     (address) => {

@@ -1,6 +1,7 @@
 import { loadFixtures, parseFixtures, VeskDevServer } from './server';
+import { request as httpRequest } from 'node:http';
 import path from 'node:path';
-import { writeFileSync, mkdtempSync } from 'node:fs';
+import { writeFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 
 const fixtures = parseFixtures({
@@ -13,8 +14,12 @@ const fixtures = parseFixtures({
   ],
 });
 
-async function withServer(control: boolean, run: (url: string) => Promise<void>) {
-  const server = new VeskDevServer({ fixtures, control });
+async function withServer(
+  control: boolean,
+  run: (url: string) => Promise<void>,
+  extra: { staticDir?: string; apiBaseUrls?: string[] } = {},
+) {
+  const server = new VeskDevServer({ fixtures, control, ...extra });
   const url = await server.listen(0);
   try {
     await run(url);
@@ -118,6 +123,7 @@ describe('test control', () => {
       const control = (method: string, controlPath: string, body?: unknown) =>
         fetch(url + controlPath, {
           method,
+          headers: { 'Content-Type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
 
@@ -154,7 +160,7 @@ describe('test control', () => {
       expect(JSON.stringify(requests)).not.toContain(signIn.token as string);
       expect(Object.keys(requests[0]).sort()).toEqual(['at', 'method', 'path']);
 
-      await control('POST', '/__control/reset');
+      await control('POST', '/__control/reset', {});
       expect((await me(url, signIn.token as string)).status).toBe(401);
       expect((await json(await control('GET', '/__control/requests'))).requests).toEqual([
         { method: 'GET', path: '/api/mobile/me/', at: expect.any(Number) },
@@ -165,6 +171,7 @@ describe('test control', () => {
     withServer(true, async (url) => {
       await fetch(`${url}/__control/faults`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ path: '/me/', stallBodyMs: 300, body: '{}' }),
       });
       const started = Date.now();
@@ -173,6 +180,158 @@ describe('test control', () => {
       await response.text();
       expect(Date.now() - started - headersAt).toBeGreaterThanOrEqual(250);
     }));
+});
+
+/** A raw request, so that any Host header can be sent. */
+function rawRequest(
+  url: string,
+  options: { method: string; path: string; headers: Record<string, string>; body?: string },
+): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { hostname, port, method: options.method, path: options.path, headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+describe('what a web page cannot do', () => {
+  const fault = JSON.stringify({ path: '/me/', status: 599, body: '{}' });
+
+  it.each([
+    [
+      'from another origin',
+      { 'Content-Type': 'application/json', Origin: 'http://evil.example' },
+      403,
+    ],
+    ['from an opaque origin', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+    [
+      'to a host name rebound to loopback',
+      { 'Content-Type': 'application/json', Host: 'evil.example:80' },
+      403,
+    ],
+    [
+      'as plain text, as a form posted without CORS sends it',
+      { 'Content-Type': 'text/plain' },
+      415,
+    ],
+    ['without a content type', {}, 415],
+  ])('a fault posted %s is refused and not added', (_name, headers, status) =>
+    withServer(true, async (url) => {
+      const refused = await rawRequest(url, {
+        method: 'POST',
+        path: '/__control/faults',
+        headers: headers as Record<string, string>,
+        body: fault,
+      });
+      expect(refused.status).toBe(status);
+      expect((await me(url, 'x')).status).toBe(401);
+      expect((await fetch(`${url}/__control/requests`)).status).toBe(200);
+    }),
+  );
+
+  it('takes a fault from a loopback page', () =>
+    withServer(true, async (url) => {
+      const taken = await rawRequest(url, {
+        method: 'POST',
+        path: '/__control/faults',
+        headers: {
+          'Content-Type': 'application/json; charset=utf-8',
+          Origin: 'http://localhost:8081',
+        },
+        body: fault,
+      });
+      expect(taken.status).toBe(200);
+      expect((await me(url, 'x')).status).toBe(599);
+    }));
+
+  it.each([
+    ['a sign-in', '/api/mobile/auth/login/', 'POST', 64 * 1024 + 1],
+    [
+      'a record for the controls',
+      '/__control/accounts/ana.torres%40example.com',
+      'PUT',
+      4 * 1024 * 1024 + 1,
+    ],
+  ])(
+    'answers %s over its size bound with 413 and goes on serving',
+    (_name, requestPath, method, size) =>
+      withServer(true, async (url) => {
+        const response = await fetch(url + requestPath, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ session: 'x'.repeat(size) }),
+        });
+        expect(response.status).toBe(413);
+        expect(await json(response)).toEqual({ ok: false, error: 'Solicitud demasiado grande.' });
+        expect((await me(url, 'x')).status).toBe(401);
+      }),
+  );
+});
+
+describe('response headers', () => {
+  it('marks every answer nosniff and keeps API answers out of every cache', () =>
+    withServer(true, async (url) => {
+      const answers = [
+        await login(url, { identifier: 'ana.torres@example.com', password: 'clave-1' }),
+        await me(url, 'x'),
+        await fetch(`${url}/api/mobile/otra/`),
+        await fetch(`${url}/api/mobile/me/`, { method: 'OPTIONS' }),
+        await fetch(`${url}/__control/requests`),
+        await fetch(`${url}/dashboard/aspirante/mi-proceso/`),
+        await fetch(`${url}/nada`),
+      ];
+      for (const answer of answers) {
+        expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      }
+      for (const answer of answers.slice(0, 4)) {
+        expect(answer.headers.get('cache-control')).toBe('no-store');
+      }
+    }));
+
+  it('serves the app with a policy that lets it reach only its own origin and its API', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'vesk-static-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>App</title>');
+    return withServer(
+      false,
+      async (url) => {
+        const page = await fetch(`${url}/`);
+        expect(page.status).toBe(200);
+        expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+        const policy = Object.fromEntries(
+          (page.headers.get('content-security-policy') ?? '')
+            .split(';')
+            .map((directive) => directive.trim().split(/\s+/))
+            .map(([name, ...sources]) => [name, sources]),
+        );
+        expect(policy['default-src']).toEqual(["'none'"]);
+        expect(policy['script-src']).toEqual(["'self'"]);
+        expect(policy['connect-src']).toEqual([
+          "'self'",
+          'https://vesk.example.com',
+          'http://localhost:9',
+        ]);
+        expect(policy['frame-ancestors']).toEqual(["'none'"]);
+      },
+      {
+        staticDir: dir,
+        apiBaseUrls: [
+          'https://vesk.example.com/api/mobile',
+          'http://localhost:9/api/mobile',
+          'https://vesk.example.com/api/mobile',
+        ],
+      },
+    ).finally(() => rmSync(dir, { recursive: true, force: true }));
+  });
 });
 
 describe('fixture files', () => {

@@ -23,10 +23,14 @@ export type DevServerOptions = {
   fixtures: Fixtures;
   control?: boolean;
   staticDir?: string;
+  /** The API base URLs the served app was built with; its page may connect to them only. */
+  apiBaseUrls?: readonly string[];
 };
 
 export const API_PREFIX = '/api/mobile';
-const MAX_BODY_BYTES = 64 * 1024;
+const MAX_API_BODY_BYTES = 64 * 1024;
+// Big enough for the large records that tests put in place of an account's.
+const MAX_CONTROL_BODY_BYTES = 4 * 1024 * 1024;
 const LOGIN_FAILED = 'Correo o contrasena incorrectos.';
 const SESSION_EXPIRED = 'Tu sesion expiro. Ingresa de nuevo.';
 
@@ -78,22 +82,32 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+class BodyTooLarge extends Error {}
+
+/**
+ * The request body, or a BodyTooLarge failure once it passes `limit`. The rest of a body that is
+ * too large is read and dropped, so that the client, still sending, gets the 413 answer rather
+ * than a reset connection.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > limit) reject(new BodyTooLarge());
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
+}
+
+function sendTooLarge(res: ServerResponse): void {
+  res.setHeader('Connection', 'close');
+  sendJson(res, 413, { ok: false, error: 'Solicitud demasiado grande.' });
 }
 
 function parseJsonObject(text: string): Record<string, unknown> | null {
@@ -105,14 +119,52 @@ function parseJsonObject(text: string): Record<string, unknown> | null {
   }
 }
 
+function isLoopbackHostname(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
 function isLoopbackOrigin(origin: string): boolean {
   try {
     const { protocol, hostname } = new URL(origin);
     if (protocol !== 'http:' && protocol !== 'https:') return false;
-    return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+    return isLoopbackHostname(hostname);
   } catch {
     return false;
   }
+}
+
+/** A Host header naming a loopback host, so that a rebound DNS name cannot reach the controls. */
+function isLoopbackHostHeader(host: string | undefined): boolean {
+  if (!host) return false;
+  try {
+    return isLoopbackHostname(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}
+
+function isJsonContentType(header: string | undefined): boolean {
+  return header?.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * The app's page may load only its own files and talk only to the servers it was built for.
+ * Styles may be inline: react-native-web and the icon fonts inject theirs into the page.
+ */
+export function buildContentSecurityPolicy(apiBaseUrls: readonly string[]): string {
+  const apiOrigins = [...new Set(apiBaseUrls.map((url) => new URL(url).origin))];
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    ["connect-src 'self'", ...apiOrigins].join(' '),
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -121,6 +173,7 @@ export class VeskDevServer {
   private readonly fixtures: Fixtures;
   private readonly control: boolean;
   private readonly serveStatic: ReturnType<typeof sirv> | null;
+  private readonly contentSecurityPolicy: string;
   private sessions = new Map<string, Record<string, unknown>>();
   private tokens = new Map<string, string>();
   private faults: Fault[] = [];
@@ -133,11 +186,13 @@ export class VeskDevServer {
     this.serveStatic = options.staticDir
       ? sirv(options.staticDir, { single: true, dev: false, etag: true })
       : null;
+    this.contentSecurityPolicy = buildContentSecurityPolicy(options.apiBaseUrls ?? []);
     this.reset();
     this.server = createServer((req, res) => {
-      this.handle(req, res).catch(() => {
-        if (!res.headersSent) sendJson(res, 500, { ok: false, error: 'Error interno.' });
-        else res.destroy();
+      this.handle(req, res).catch((error: unknown) => {
+        if (res.headersSent) res.destroy();
+        else if (error instanceof BodyTooLarge) sendTooLarge(res);
+        else sendJson(res, 500, { ok: false, error: 'Error interno.' });
       });
     });
   }
@@ -186,8 +241,11 @@ export class VeskDevServer {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = req.method ?? 'GET';
     const origin = req.headers.origin;
+    res.setHeader('X-Content-Type-Options', 'nosniff');
 
     if (url.pathname.startsWith(API_PREFIX + '/')) {
+      // Answers carry session tokens: no cache, in the browser or between, may keep them.
+      res.setHeader('Cache-Control', 'no-store');
       if (origin && isLoopbackOrigin(origin)) {
         res.setHeader('Access-Control-Allow-Origin', origin);
         res.setHeader('Vary', 'Origin');
@@ -214,6 +272,23 @@ export class VeskDevServer {
         sendJson(res, 404, { ok: false, error: 'No encontrado.' });
         return;
       }
+      // Only the tests on this machine drive the controls. A page of another origin is known by
+      // its Origin, a page whose DNS name was rebound to loopback by its Host, and a form posted
+      // without CORS, which may carry no Origin, cannot send a JSON content type.
+      if (
+        (origin !== undefined && !isLoopbackOrigin(origin)) ||
+        !isLoopbackHostHeader(req.headers.host)
+      ) {
+        sendJson(res, 403, { ok: false, error: 'Solo se admite desde este equipo.' });
+        return;
+      }
+      if (
+        (method === 'POST' || method === 'PUT') &&
+        !isJsonContentType(req.headers['content-type'])
+      ) {
+        sendJson(res, 415, { ok: false, error: 'Se esperaba un cuerpo application/json.' });
+        return;
+      }
       await this.handleControl(method, url.pathname, req, res);
       return;
     }
@@ -234,6 +309,7 @@ export class VeskDevServer {
       return;
     }
     if (this.serveStatic && (method === 'GET' || method === 'HEAD')) {
+      res.setHeader('Content-Security-Policy', this.contentSecurityPolicy);
       this.serveStatic(req, res, () => sendJson(res, 404, { ok: false, error: 'No encontrado.' }));
       return;
     }
@@ -267,7 +343,7 @@ export class VeskDevServer {
     res: ServerResponse,
   ): Promise<void> {
     if (method === 'POST' && path === '/auth/login/') {
-      const body = parseJsonObject(await readBody(req).catch(() => ''));
+      const body = parseJsonObject(await readBody(req, MAX_API_BODY_BYTES));
       if (!body) {
         sendJson(res, 400, { ok: false, error: 'Solicitud no valida.' });
         return;
@@ -305,6 +381,7 @@ export class VeskDevServer {
     res: ServerResponse,
   ): Promise<void> {
     if (method === 'POST' && path === '/__control/reset') {
+      await readBody(req, MAX_CONTROL_BODY_BYTES);
       this.reset();
       sendJson(res, 200, { ok: true });
       return;
@@ -314,7 +391,7 @@ export class VeskDevServer {
       return;
     }
     if (method === 'POST' && path === '/__control/faults') {
-      const body = parseJsonObject(await readBody(req));
+      const body = parseJsonObject(await readBody(req, MAX_CONTROL_BODY_BYTES));
       if (!body || typeof body.path !== 'string') {
         sendJson(res, 400, { ok: false, error: 'Se esperaba { "path": ... }.' });
         return;
@@ -334,7 +411,7 @@ export class VeskDevServer {
     const accountPath = '/__control/accounts/';
     if (method === 'PUT' && path.startsWith(accountPath)) {
       const email = decodeURIComponent(path.slice(accountPath.length)).toLowerCase();
-      const body = parseJsonObject(await readBody(req));
+      const body = parseJsonObject(await readBody(req, MAX_CONTROL_BODY_BYTES));
       if (!this.sessions.has(email) || !body || !isObject(body.session)) {
         sendJson(res, 400, { ok: false, error: 'Cuenta o registro no validos.' });
         return;

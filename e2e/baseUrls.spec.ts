@@ -15,13 +15,15 @@ test.beforeAll(async () => {
   const port = findFreePort();
   const closedPort = findFreePort();
   const outDir = path.join(ROOT, 'e2e', 'artifacts', 'web-two-urls');
-  await exportWeb(
-    outDir,
-    `http://localhost:${closedPort}/api/mobile,http://localhost:${port}/api/mobile`,
-  );
+  const apiBaseUrls = [
+    `http://localhost:${closedPort}/api/mobile`,
+    `http://localhost:${port}/api/mobile`,
+  ];
+  await exportWeb(outDir, apiBaseUrls.join(','));
   server = new VeskDevServer({
     fixtures: loadFixtures(path.join(ROOT, 'devserver', 'fixtures', 'demo.json')),
     staticDir: outDir,
+    apiBaseUrls,
   });
   await server.listen(port);
   appUrl = `http://localhost:${port}/`;

@@ -11,7 +11,7 @@ export const ACCOUNTS = {
 } as const;
 
 export async function resetServer(request: APIRequestContext) {
-  expect((await request.post('/__control/reset')).ok()).toBe(true);
+  expect((await request.post('/__control/reset', { data: {} })).ok()).toBe(true);
 }
 
 export async function addFault(

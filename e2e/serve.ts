@@ -9,10 +9,15 @@ async function main(): Promise<void> {
   const { values } = parseArgs({ options: { port: { type: 'string' } } });
   const port = values.port ?? '8180';
   const outDir = path.join(ROOT, 'e2e', 'artifacts', 'web');
-  await exportWeb(outDir, `http://localhost:${port}/api/mobile`);
+  const apiBaseUrls = `http://localhost:${port}/api/mobile`;
+  await exportWeb(outDir, apiBaseUrls);
   const server = spawn(
     'npx',
-    ['tsx', 'devserver/main.ts', '--port', port, '--control', '--static', outDir],
+    [
+      'tsx',
+      'devserver/main.ts',
+      ...['--port', port, '--control', '--static', outDir, '--api-base-urls', apiBaseUrls],
+    ],
     { cwd: ROOT, stdio: 'inherit' },
   );
   const stop = () => server.kill('SIGTERM');

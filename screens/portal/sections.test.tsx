@@ -2,7 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { render } from '../../theme/testing/render';
 
-import type { Applicant, ExamRight, SafePortal } from '../../api/session';
+import {
+  readMobileSession,
+  type Applicant,
+  type ExamRight,
+  type SafePortal,
+} from '../../api/session';
 import { PortalExamSection } from './exam/PortalExamSection';
 import { IdentityStrip } from './home/IdentityStrip';
 import { PortalHomeSection } from './home/PortalHomeSection';
@@ -212,6 +217,22 @@ describe('process form section', () => {
     expect(StyleSheet.flatten(screen.getByTestId('cell-Actividad').props.style).width).toBe('100%');
     expect(screen.getByRole('tab', { name: 'Académicos' })).toHaveTextContent(tab);
   });
+
+  it.each([
+    ['numbers', 1723456789, 987654321, ['1723456789', '987654321']],
+    ['zeros', 0, 0, ['1700000001', '0999999999']],
+  ])(
+    'a form that sends %s for its texts draws them as text, zero as blank',
+    (_name, id, phone, shown) => {
+      const session = readMobileSession({
+        token: 't',
+        applicant: { ...applicant, phone: '0999999999' },
+        process_form: { national_id: id, phone },
+      });
+      process({ applicant: session!.applicant, processForm: session!.process_form });
+      expect([fieldText('Cédula'), fieldText('Teléfono')]).toEqual(shown);
+    },
+  );
 
   it('draws fields as texts, never as inputs', () => {
     process();
