@@ -146,7 +146,15 @@ async function main(): Promise<void> {
     const out = path.join(assets, picture.file);
     writeFileSync(out, await draw(page, picture));
     try {
-      execFileSync('pngquant', ['--quality=50-75', '--speed', '1', '--force', '--output', out, out]);
+      execFileSync('pngquant', [
+        '--quality=50-75',
+        '--speed',
+        '1',
+        '--force',
+        '--output',
+        out,
+        out,
+      ]);
     } catch {
       reduced = false;
     }
