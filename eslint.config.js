@@ -16,6 +16,7 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'test-results/*',
       'playwright-report/*',
+      '.tmp/*',
     ],
   },
   {
@@ -23,7 +24,13 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must require the fakes they stand in with.
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**/*.ts'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.android.ts',
+      '**/*.test.android.tsx',
+      '**/testing/**/*.ts',
+    ],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       // fast-check is used as `fc.…`, its documented form.
