@@ -25,7 +25,13 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories must require the fakes they stand in with.
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**/*.ts'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.android.ts',
+      '**/*.test.android.tsx',
+      '**/testing/**/*.ts',
+    ],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       // fast-check is used as `fc.…`, its documented form.

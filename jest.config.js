@@ -19,5 +19,20 @@ module.exports = {
       roots: ['<rootDir>/app', '<rootDir>/screens', '<rootDir>/theme'],
       testMatch: ['**/*.test.ts?(x)'],
     },
+    // The same screens and App as the phone runs them, and the phone's own branches: the status
+    // bar's height, the keyboard's and the back button's events, the native store and biometric
+    // check. The portal's long property test draws the same screens again and is left to the
+    // project above.
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.app.js'],
+      roots: ['<rootDir>/app', '<rootDir>/screens', '<rootDir>/theme'],
+      testMatch: ['**/*.test.ts?(x)', '**/*.test.android.ts?(x)'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/screens/portal/StudentHome\\.property\\.test\\.tsx$',
+      ],
+    },
   ],
 };

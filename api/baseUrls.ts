@@ -5,6 +5,13 @@ export const DEFAULT_VESK_API_BASE_URL = 'https://vesk.palvero.edu.ec/api/mobile
 const VESK_API_PATH = '/api/mobile';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+// The Android emulator's own address for the machine that runs it.
+const EMULATOR_HOST = '10.0.2.2';
+
+export type BaseUrlOptions = {
+  /** Development builds may also reach a stand-in server through the emulator's host address. */
+  allowEmulatorHost?: boolean;
+};
 
 function isLoopbackHost(hostname: string): boolean {
   if (LOOPBACK_HOSTS.has(hostname)) return true;
@@ -17,15 +24,23 @@ function isLoopbackHost(hostname: string): boolean {
 }
 
 /** Why an entry of the server list is refused, or null when it is a usable base URL. */
-function getBaseUrlProblem(entry: string): string | null {
+function getBaseUrlProblem(entry: string, options: BaseUrlOptions): string | null {
   let url: URL;
   try {
     url = new URL(entry);
   } catch {
     return 'no es una URL';
   }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
-    return 'debe usar https (http solo se admite en 127.0.0.0/8, localhost o [::1])';
+  const emulator = options.allowEmulatorHost === true && url.hostname === EMULATOR_HOST;
+  if (
+    url.protocol !== 'https:' &&
+    !(url.protocol === 'http:' && (isLoopbackHost(url.hostname) || emulator))
+  ) {
+    return options.allowEmulatorHost
+      ? `debe usar https (http solo se admite en 127.0.0.0/8, localhost, [::1] o ${EMULATOR_HOST})`
+      : url.hostname === EMULATOR_HOST
+        ? `usa http hacia ${EMULATOR_HOST}, que solo admite una compilacion con APP_VARIANT=development`
+        : 'debe usar https (http solo se admite en 127.0.0.0/8, localhost o [::1])';
   }
   if (url.username || url.password) return 'no debe llevar usuario ni contrasena';
   if (url.search || url.hash || entry.includes('?') || entry.includes('#')) {
@@ -52,7 +67,10 @@ function getSpellingProblem(entry: string): string | null {
  * Reads the comma-separated server list. Unset or blank gives the institution's server; a
  * wrong entry throws with a message naming it.
  */
-export function parseVeskApiBaseUrls(setting: string | undefined): string[] {
+export function parseVeskApiBaseUrls(
+  setting: string | undefined,
+  options: BaseUrlOptions = {},
+): string[] {
   if (setting === undefined || setting.trim() === '') return [DEFAULT_VESK_API_BASE_URL];
   const entries = setting
     .split(',')
@@ -62,7 +80,7 @@ export function parseVeskApiBaseUrls(setting: string | undefined): string[] {
     throw new Error('EXPO_PUBLIC_VESK_API_BASE_URLS no contiene ninguna URL.');
   }
   for (const entry of entries) {
-    const problem = getBaseUrlProblem(entry) ?? getSpellingProblem(entry);
+    const problem = getBaseUrlProblem(entry, options) ?? getSpellingProblem(entry);
     if (problem) {
       throw new Error(`EXPO_PUBLIC_VESK_API_BASE_URLS: la entrada "${entry}" ${problem}.`);
     }

@@ -58,6 +58,24 @@ describe('server list setting', () => {
     expect(parseVeskApiBaseUrls(entry)).toEqual([new PhoneUrl(entry).href]);
   });
 
+  it.each([
+    [false, 'http://10.0.2.2:8080/api/mobile', 'APP_VARIANT=development'],
+    [true, 'http://10.0.2.3:8080/api/mobile', '10.0.2.2'],
+    [true, 'http://10.0.2.2.example.com/api/mobile', '10.0.2.2'],
+    [true, 'http://10.0.2.2:8080/api', 'ruta'],
+  ])('with the emulator host allowed: %s, refuses %s', (allowEmulatorHost, entry, hint) => {
+    expect(() => parseVeskApiBaseUrls(entry, { allowEmulatorHost })).toThrow(entry);
+    expect(() => parseVeskApiBaseUrls(entry, { allowEmulatorHost })).toThrow(hint);
+  });
+
+  it("reads the emulator's host address in a development build's list", () => {
+    expect(
+      parseVeskApiBaseUrls('http://127.0.0.1:8080/api/mobile,http://10.0.2.2:8080/api/mobile', {
+        allowEmulatorHost: true,
+      }),
+    ).toEqual(['http://127.0.0.1:8080/api/mobile', 'http://10.0.2.2:8080/api/mobile']);
+  });
+
   it('refuses a list with no entry', () => {
     expect(() => parseVeskApiBaseUrls(' , ')).toThrow('ninguna URL');
   });
@@ -71,5 +89,23 @@ describe('web portal address', () => {
     ['https://vesk.example.com/api/mobile/api/mobile', 'https://vesk.example.com/api/mobile'],
   ])('%s gives %s', (base, expected) => {
     expect(getPortalWebBaseUrl(base)).toBe(expected);
+  });
+});
+
+describe('server list in the app', () => {
+  const saved = process.env.EXPO_PUBLIC_VESK_API_BASE_URLS;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_VESK_API_BASE_URLS;
+    else process.env.EXPO_PUBLIC_VESK_API_BASE_URLS = saved;
+  });
+
+  // The build's config decides whether the emulator's address may stand in the list; the app
+  // built from it must then be able to read it.
+  it("reads a development build's list with the emulator's host address", () => {
+    process.env.EXPO_PUBLIC_VESK_API_BASE_URLS = 'http://10.0.2.2:8080/api/mobile';
+    jest.isolateModules(() => {
+      const config = require('./config') as typeof import('./config');
+      expect(config.VESK_API_BASE_URL).toBe('http://10.0.2.2:8080/api/mobile');
+    });
   });
 });

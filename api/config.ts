@@ -4,9 +4,15 @@ export const REQUEST_TIMEOUT_MS = 4500;
 
 const API_SUFFIX = '/api/mobile';
 
-/** The server base URLs, in the order they are tried. Fixed at build time. */
+/**
+ * The server base URLs, in the order they are tried. Fixed at build time: the build's config
+ * has already refused the list unless it is right for that build, the emulator's host address
+ * included only in a development build, so here it is only read.
+ */
 export function getVeskApiBaseUrls(): string[] {
-  return parseVeskApiBaseUrls(process.env.EXPO_PUBLIC_VESK_API_BASE_URLS);
+  return parseVeskApiBaseUrls(process.env.EXPO_PUBLIC_VESK_API_BASE_URLS, {
+    allowEmulatorHost: true,
+  });
 }
 
 export const VESK_API_BASE_URL: string = getVeskApiBaseUrls()[0] ?? '';

@@ -15,6 +15,8 @@ function main(): void {
       control: { type: 'boolean' },
       static: { type: 'string' },
       'api-base-urls': { type: 'string' },
+      // Where the app is served instead, Metro's live build under `npm run dev`.
+      'app-url': { type: 'string' },
     },
   });
   const port = Number(values.port ?? process.env.PORT ?? 8080);
@@ -25,15 +27,20 @@ function main(): void {
       path.join(root, 'devserver', 'fixtures', 'demo.json'),
   );
   const control = values.control === true || process.env.VESK_DEV_CONTROL === '1';
+  const appUrl = values['app-url'];
   const staticDir = path.resolve(values.static ?? path.join(root, 'dist'));
+  // With the app served elsewhere, an old build in dist/ is not offered.
+  const serveStatic = appUrl === undefined && existsSync(staticDir);
 
   let fixtures;
   let apiBaseUrls;
   try {
     fixtures = loadFixtures(fixturesFile);
     // The list the served app was built with, which its page may connect to.
+    // A development build may also list the Android emulator's address of this machine.
     apiBaseUrls = parseVeskApiBaseUrls(
       values['api-base-urls'] ?? process.env.EXPO_PUBLIC_VESK_API_BASE_URLS,
+      { allowEmulatorHost: true },
     );
   } catch (error) {
     process.stderr.write(`${(error as Error).message}\n`);
@@ -43,7 +50,7 @@ function main(): void {
   const server = new VeskDevServer({
     fixtures,
     control,
-    staticDir: existsSync(staticDir) ? staticDir : undefined,
+    staticDir: serveStatic ? staticDir : undefined,
     apiBaseUrls,
   });
   server.listen(port, host).then(
@@ -52,10 +59,12 @@ function main(): void {
       const appAddress = address.replace('//127.0.0.1:', '//localhost:');
       const lines = [
         `Servidor VESK de desarrollo en ${address}`,
-        `  App (navegador): ${appAddress}/`,
+        `  App (navegador): ${appUrl ?? `${appAddress}/`}`,
         `  API:             ${appAddress}/api/mobile/`,
         control ? '  Control de pruebas activo: /__control/' : '',
-        existsSync(staticDir) ? '' : '  (sin compilacion web en dist/: ejecuta npm run build:web)',
+        appUrl !== undefined || serveStatic
+          ? ''
+          : '  (sin compilacion web en dist/: ejecuta npm run build:web)',
         'Cuentas de demostracion:',
         ...fixtures.accounts.map((account) => `  ${account.email}  /  ${account.password}`),
       ];

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  BackHandler,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { MobileSession, SafePortal } from '../../api/session';
 import { FeatherIcon, type FeatherGlyph } from '../../theme/icons';
@@ -59,6 +67,18 @@ export function StudentHome(props: StudentHomeProps) {
   }, [activeSection, onAutoRefreshPauseChange]);
 
   useEffect(() => () => lastPauseReportRef.current?.(false), []);
+
+  // Android's back button goes to "Inicio" first, as in other apps with a bottom menu; from
+  // there it does what the phone does by default. The setup prompt, a modal, gets the press
+  // before this does.
+  useEffect(() => {
+    if (activeSection === 'home') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setActiveSection('home');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [activeSection]);
 
   return (
     <View style={styles.shell}>

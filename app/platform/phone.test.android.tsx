@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+import * as SecureStore from 'expo-secure-store';
+import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
+
+import App from '../App';
+import { flush } from '../testing/controllerHarness';
+import { record, server } from '../testing/fakeClient';
+
+// The whole app as the phone runs it, down to the native store and biometric check, which are
+// faked at the library's edge: what App asks of the phone is what reaches the phone.
+
+jest.mock('../../api/client', () => require('../testing/fakeClient'));
+
+jest.mock('expo-secure-store', () => {
+  const saved = new Map<string, string>();
+  return {
+    saved,
+    getItemAsync: jest.fn(async (key: string) => saved.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      saved.set(key, value);
+    }),
+  };
+});
+
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(async () => true),
+  isEnrolledAsync: jest.fn(async () => true),
+  authenticateAsync: jest.fn(async () => ({ success: true })),
+}));
+
+const store = jest.mocked(SecureStore) as unknown as jest.Mocked<typeof SecureStore> & {
+  saved: Map<string, string>;
+};
+const biometrics = jest.mocked(LocalAuthentication);
+
+const TOKEN_KEY = 'mtwp_lwrmya_ivqbmjt_ytfhe';
+const PIN_KEY = 'tlqu_jtaeyt_uzd';
+const OWNER_KEY = 'vesk_acceso_titular';
+const AUTO_REFRESH_MS = 30_000;
+
+beforeEach(() => {
+  server.reset();
+  store.saved.clear();
+  store.getItemAsync.mockClear();
+  store.setItemAsync.mockClear();
+  biometrics.authenticateAsync.mockClear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+// The later code arrives right after the first frame, as on the phone.
+async function open(fakeTimers = false) {
+  render(<App />);
+  await act(async () => {
+    if (fakeTimers) jest.advanceTimersByTime(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await flush();
+}
+
+async function signIn(token = 'tok-1') {
+  fireEvent.changeText(
+    screen.getByPlaceholderText('Ingresa tu correo personal'),
+    'ana@example.com',
+  );
+  fireEvent.changeText(screen.getByPlaceholderText('Ingresa tu contrasena'), 'clave');
+  fireEvent.press(button('Entrar'));
+  await act(async () => server.next('login').resolve(record(token)));
+  await flush();
+}
+
+describe('on the phone', () => {
+  it('shows the biometric prompt with the app texts and the screen lock allowed', async () => {
+    store.saved.set(TOKEN_KEY, 'tok-saved');
+    await open();
+    fireEvent.press(button('Huella / Face ID'));
+    await flush();
+    expect(biometrics.authenticateAsync.mock.calls).toEqual([
+      [
+        {
+          promptMessage: 'Ingresa a VESK',
+          cancelLabel: 'Cancelar',
+          fallbackLabel: 'Usar PIN del telefono',
+          disableDeviceFallback: false,
+        },
+      ],
+    ]);
+    expect(server.next('me').args).toEqual(['tok-saved']);
+  });
+
+  it('saves the token, then the PIN, in the secure store with no other option', async () => {
+    await open();
+    await signIn('tok-setup');
+    fireEvent.press(button('Crear PIN'));
+    fireEvent.changeText(screen.getByPlaceholderText('Crea tu PIN de 4 numeros'), ' 2468 ');
+    fireEvent.press(button('Guardar PIN'));
+    await flush();
+    expect(store.setItemAsync.mock.calls).toEqual([
+      [TOKEN_KEY, 'tok-setup'],
+      [OWNER_KEY, 'ana@example.com'],
+      [PIN_KEY, '2468'],
+    ]);
+    expect(store.getItemAsync.mock.calls.every((call) => call.length === 1)).toBe(true);
+  });
+
+  it('keeps the setup prompt and the portal as they are on the back button', async () => {
+    const leftApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await open();
+    await signIn();
+    expect(screen.getByText('Guardar acceso rapido?')).toBeTruthy();
+    // A shown modal gets the press on Android, before any other listener.
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+    expect(screen.getByText('Guardar acceso rapido?')).toBeTruthy();
+    expect(screen.getByTestId('portal-title')).toHaveTextContent('Inicio');
+    expect(leftApp).not.toHaveBeenCalled();
+    leftApp.mockRestore();
+  });
+
+  it("sends no automatic refresh while the phone's keyboard is up", async () => {
+    jest.useFakeTimers();
+    store.saved.set(TOKEN_KEY, 'tok-saved');
+    await open(true);
+    await signIn();
+    const refreshes = () => server.calls.filter((call) => call.kind === 'me').length;
+    // Android reports the keyboard only once it has moved: the "did" events, never "will".
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    await act(async () => jest.advanceTimersByTime(AUTO_REFRESH_MS));
+    expect(refreshes()).toBe(0);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', null);
+    });
+    await act(async () => jest.advanceTimersByTime(AUTO_REFRESH_MS));
+    expect(refreshes()).toBe(1);
+  });
+});

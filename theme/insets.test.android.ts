@@ -1,0 +1,52 @@
+import { StatusBar } from 'react-native';
+
+// On Android the status bar reports its height, which the insets are made from; the fallback
+// is for platforms that report none.
+
+type Insets = typeof import('./insets');
+
+function insetsWithStatusBarHeight(height: number): Insets {
+  let insets!: Insets;
+  jest.isolateModules(() => {
+    jest.doMock(
+      'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid',
+      () => ({
+        __esModule: true,
+        default: {
+          getConstants: () => ({ HEIGHT: height }),
+          setColor: jest.fn(),
+          setTranslucent: jest.fn(),
+          setStyle: jest.fn(),
+          setHidden: jest.fn(),
+        },
+      }),
+    );
+    insets = require('./insets') as Insets;
+  });
+  return insets;
+}
+
+describe('top insets on Android', () => {
+  it('are made from the height the status bar reports', () => {
+    expect(StatusBar.currentHeight).toEqual(expect.any(Number));
+    const height = StatusBar.currentHeight as number;
+    const insets = jest.requireActual<Insets>('./insets');
+    expect([
+      insets.SIGN_IN_TOP_INSET,
+      insets.PORTAL_TOP_INSET,
+      insets.PORTAL_SHORT_TOP_INSET,
+    ]).toEqual([height + 16, height + 12, height + 6]);
+  });
+
+  it.each([
+    [31, [47, 43, 37]],
+    [0, [16, 12, 6]],
+  ])('with a status bar %i high are %j', (height, expected) => {
+    const insets = insetsWithStatusBarHeight(height);
+    expect([
+      insets.SIGN_IN_TOP_INSET,
+      insets.PORTAL_TOP_INSET,
+      insets.PORTAL_SHORT_TOP_INSET,
+    ]).toEqual(expected);
+  });
+});
