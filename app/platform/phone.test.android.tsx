@@ -47,16 +47,18 @@ beforeEach(() => {
   biometrics.authenticateAsync.mockClear();
 });
 
+// One clock for the whole file: switching between the fake and the real one while the app's
+// timers run leaves the real timer queue spinning.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const button = (name: string) => screen.getByRole('button', { name });
 
 // The later code arrives right after the first frame, as on the phone.
-async function open(fakeTimers = false) {
+async function open() {
   render(<App />);
   await act(async () => {
-    if (fakeTimers) jest.advanceTimersByTime(0);
-    else await new Promise((resolve) => setTimeout(resolve, 0));
+    jest.advanceTimersByTime(0);
   });
   await flush();
 }
@@ -122,9 +124,8 @@ describe('on the phone', () => {
   });
 
   it("sends no automatic refresh while the phone's keyboard is up", async () => {
-    jest.useFakeTimers();
     store.saved.set(TOKEN_KEY, 'tok-saved');
-    await open(true);
+    await open();
     await signIn();
     const refreshes = () => server.calls.filter((call) => call.kind === 'me').length;
     // Android reports the keyboard only once it has moved: the "did" events, never "will".
