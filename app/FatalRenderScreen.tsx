@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { fontSize, lineHeight, radius, space } from '../theme/scale';
 import type { FrameProps } from './SafeAreaFrame';
 
 type FatalRenderScreenProps = {
@@ -32,17 +33,17 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: palette.appBackground,
     justifyContent: 'center',
-    padding: 20,
+    padding: space.xl,
   },
   card: {
     backgroundColor: palette.sheetBackground,
     borderColor: palette.brand,
     borderWidth: 2,
-    borderRadius: 16,
-    padding: 20,
-    gap: 12,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    gap: space.md,
   },
-  title: { color: palette.sheetText, fontSize: 18, fontWeight: '800' },
-  message: { color: palette.fatalErrorText, fontSize: 14, lineHeight: 20 },
-  hint: { color: palette.sheetMutedText, fontSize: 13, lineHeight: 18 },
+  title: { color: palette.sheetText, fontSize: fontSize.titleSm, fontWeight: '800' },
+  message: { color: palette.fatalErrorText, fontSize: fontSize.md, lineHeight: lineHeight.md },
+  hint: { color: palette.sheetMutedText, fontSize: fontSize.sm, lineHeight: lineHeight.sm },
 });

@@ -1,8 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from './palette';
+import { fontSize, lineHeight, radius, space } from './scale';
 
-/** The shared state looks, the two error looks and the sign-in screens' text input, by name. */
+/**
+ * The shared state looks, the two error looks, the sign-in screens' text input and their filled
+ * primary button, by name. The button's and the input's sizes stay with each screen.
+ */
 export const looks = StyleSheet.create({
   primaryButtonMuted: { opacity: 0.62 },
   quickAccessButtonMuted: { opacity: 0.52 },
@@ -14,32 +18,39 @@ export const looks = StyleSheet.create({
     backgroundColor: palette.signInErrorFill,
     borderColor: palette.errorBorder,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    fontSize: 13,
-    lineHeight: 18,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.smPlus,
+    fontSize: fontSize.sm,
+    lineHeight: lineHeight.sm,
   },
   signInInput: {
     height: 48,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: palette.signInBorderSoft,
     backgroundColor: palette.signInLoginInput,
     color: palette.signInInputText,
-    paddingHorizontal: 14,
-    fontSize: 15,
+    paddingHorizontal: space.mdPlus,
+    fontSize: fontSize.lg,
   },
-  signInInputCompact: { height: 44, fontSize: 14 },
+  signInInputCompact: { height: 44, fontSize: fontSize.md },
+  primaryButton: {
+    borderRadius: radius.md,
+    backgroundColor: palette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryButtonLabel: { color: palette.onBrand, fontWeight: '700' },
   errorBanner: {
     color: palette.errorForeground,
     backgroundColor: palette.errorFill,
     borderColor: palette.errorBorder,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 13,
-    lineHeight: 18,
+    borderRadius: radius.md,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.mdMinus,
+    fontSize: fontSize.sm,
+    lineHeight: lineHeight.sm,
   },
 });

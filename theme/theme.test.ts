@@ -1,5 +1,6 @@
 import { getTopInsets } from './insets';
 import { getLayoutClass } from './layout';
+import { fontSize, lineHeight, radius, space } from './scale';
 
 describe('layout class', () => {
   it.each([
@@ -24,5 +25,19 @@ describe('top insets', () => {
     [31, { signIn: 47, portal: 43, portalShort: 37 }],
   ])('a reported height of %p', (reported, expected) => {
     expect(getTopInsets(reported)).toEqual(expected);
+  });
+});
+
+// The step names say which of two sizes is the larger; a step put in the wrong place would
+// quietly make a "larger" look smaller.
+describe('size scales', () => {
+  it.each([
+    ['space', space],
+    ['radius', radius],
+    ['fontSize', fontSize],
+    ['lineHeight', lineHeight],
+  ])('%s grows step by step in the order it is written', (_name, scale) => {
+    const sizes: number[] = Object.values(scale);
+    expect(sizes).toEqual([...new Set(sizes)].sort((a, b) => a - b));
   });
 });

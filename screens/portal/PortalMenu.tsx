@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon, type MaterialGlyph } from '../../theme/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
+import { fontSize, space } from '../../theme/scale';
 import type { PortalSection } from './portalSections';
 
 type PortalMenuProps = {
@@ -95,11 +96,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.appBackground,
     borderTopWidth: 1,
     borderTopColor: palette.sheetDarkRule,
-    paddingBottom: 8,
+    paddingBottom: space.sm,
   },
-  item: { flex: 1, alignItems: 'center', gap: 4 },
-  indicator: { height: 2, width: 78, borderRadius: 1, marginBottom: 6 },
+  item: { flex: 1, alignItems: 'center', gap: space.xs },
+  indicator: { height: 2, width: 78, borderRadius: 1, marginBottom: space.xsPlus },
   indicatorCompact: { width: 52 },
   indicatorTiny: { width: 42 },
-  label: { fontSize: 12, fontWeight: '700' },
+  label: { fontSize: fontSize.xs, fontWeight: '700' },
 });

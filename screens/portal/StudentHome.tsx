@@ -15,6 +15,7 @@ import { PORTAL_SHORT_TOP_INSET, PORTAL_TOP_INSET } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
+import { fontSize, radius, space } from '../../theme/scale';
 import { PortalExamSection } from './exam/PortalExamSection';
 import { IdentityStrip } from './home/IdentityStrip';
 import { PortalHomeSection } from './home/PortalHomeSection';
@@ -222,9 +223,9 @@ const actionLabelStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: palette.appBackground },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 14, paddingBottom: 24 },
-  contentCompact: { paddingHorizontal: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginBottom: 12 },
+  content: { paddingHorizontal: space.mdPlus, paddingBottom: space.xxl },
+  contentCompact: { paddingHorizontal: space.mdMinus },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginBottom: space.md },
   // Centred across the whole header width, whatever stands at either side.
   headerTitle: {
     position: 'absolute',
@@ -232,16 +233,22 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     color: palette.lightText,
-    fontSize: 17,
+    fontSize: fontSize.xxl,
     fontWeight: '800',
   },
-  headerTitleCompact: { fontSize: 15 },
-  brand: { flex: 1, color: palette.accent, fontSize: 13, fontWeight: '800', letterSpacing: 1 },
-  brandCompact: { fontSize: 11 },
-  actions: { flexDirection: 'row', gap: 14 },
-  action: { alignItems: 'center', gap: 3, minWidth: 52 },
-  actionLabel: { fontSize: 11, fontWeight: '700' },
-  banner: { marginBottom: 12 },
-  sheet: { backgroundColor: palette.sheetBackground, borderRadius: 22, padding: 16 },
-  sheetCompact: { padding: 12, borderRadius: 18 },
+  headerTitleCompact: { fontSize: fontSize.lg },
+  brand: {
+    flex: 1,
+    color: palette.accent,
+    fontSize: fontSize.sm,
+    fontWeight: '800',
+    letterSpacing: 1,
+  },
+  brandCompact: { fontSize: fontSize.xxs },
+  actions: { flexDirection: 'row', gap: space.mdPlus },
+  action: { alignItems: 'center', gap: space.xxsPlus, minWidth: 52 },
+  actionLabel: { fontSize: fontSize.xxs, fontWeight: '700' },
+  banner: { marginBottom: space.md },
+  sheet: { backgroundColor: palette.sheetBackground, borderRadius: 22, padding: space.lg },
+  sheetCompact: { padding: space.md, borderRadius: radius.xxl },
 });

@@ -15,6 +15,8 @@ import { SIGN_IN_TOP_INSET } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
+import { fontSize, radius, space } from '../../theme/scale';
+import { brandLabel } from './brandLabel';
 import { QuickAccessPanel } from './QuickAccessPanel';
 
 export type LoginScreenProps = {
@@ -110,8 +112,8 @@ export function LoginScreen(props: LoginScreenProps) {
             placement === 'resting' && compact && styles.topBarRestingCompact,
           ]}
         >
-          <View style={styles.brandBox}>
-            <Text style={[styles.brandText, compact && styles.brandTextCompact]}>VESK-PALVERO</Text>
+          <View style={[brandLabel.frame, styles.brandBox]}>
+            <Text style={[brandLabel.text, compact && styles.brandTextCompact]}>VESK-PALVERO</Text>
           </View>
         </View>
 
@@ -189,6 +191,7 @@ export function LoginScreen(props: LoginScreenProps) {
             disabled={busy}
             onPress={props.onSubmit}
             style={({ pressed }) => [
+              looks.primaryButton,
               styles.primaryButton,
               compact && styles.primaryButtonCompact,
               (busy || pressed) && looks.primaryButtonMuted,
@@ -197,7 +200,13 @@ export function LoginScreen(props: LoginScreenProps) {
             {props.loading ? (
               <ActivityIndicator testID="login-busy" color={palette.onBrand} />
             ) : (
-              <Text style={[styles.primaryButtonText, compact && styles.primaryButtonTextCompact]}>
+              <Text
+                style={[
+                  looks.primaryButtonLabel,
+                  styles.primaryButtonText,
+                  compact && styles.primaryButtonTextCompact,
+                ]}
+              >
                 Entrar
               </Text>
             )}
@@ -241,91 +250,81 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.appBackground },
   scrim: { backgroundColor: palette.scrim, opacity: 0.18 },
   scroll: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 20 },
-  contentTiny: { paddingHorizontal: 12 },
+  content: { flexGrow: 1, paddingHorizontal: space.xl },
+  contentTiny: { paddingHorizontal: space.md },
   keyboardRoomCompact: { paddingBottom: 318 },
   topBar: { alignItems: 'flex-start' },
   topBarRestingCompact: { minHeight: 160 },
-  brandBox: {
-    backgroundColor: palette.signInBrandBox,
-    borderColor: palette.brand,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  brandText: { color: palette.lightText, fontSize: 13, fontWeight: '700', letterSpacing: 1.2 },
-  brandTextCompact: { fontSize: 12 },
+  brandBox: { borderRadius: 8, paddingHorizontal: space.md },
+  brandTextCompact: { fontSize: fontSize.xs },
   card: {
     backgroundColor: palette.signInCard,
     borderColor: palette.brand,
     borderWidth: 1,
-    borderRadius: 18,
-    padding: 22,
+    borderRadius: radius.xxl,
+    padding: space.xlPlus,
   },
-  cardCompact: { padding: 18, borderRadius: 16 },
-  cardTiny: { padding: 14 },
-  title: { color: palette.signInAccent, fontSize: 24, fontWeight: '800' },
-  titleCompact: { fontSize: 21 },
-  titleTiny: { fontSize: 19 },
-  subtitle: { color: palette.dimText, fontSize: 14, marginTop: 4 },
-  subtitleCompact: { fontSize: 13 },
-  modeRow: { flexDirection: 'row', marginTop: 16, marginBottom: 6 },
+  cardCompact: { padding: space.lgPlus, borderRadius: radius.xl },
+  cardTiny: { padding: space.mdPlus },
+  title: { color: palette.signInAccent, fontSize: fontSize.titleXl, fontWeight: '800' },
+  titleCompact: { fontSize: fontSize.titleLg },
+  titleTiny: { fontSize: fontSize.titleMd },
+  subtitle: { color: palette.dimText, fontSize: fontSize.md, marginTop: space.xs },
+  subtitleCompact: { fontSize: fontSize.sm },
+  modeRow: { flexDirection: 'row', marginTop: space.lg, marginBottom: space.xsPlus },
   modeTab: {
     flex: 1,
     alignItems: 'center',
     backgroundColor: palette.brand,
     borderColor: palette.signInAccent,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingVertical: 9,
+    borderRadius: radius.sm,
+    paddingVertical: space.smPlus,
   },
   modeTabCompact: { paddingVertical: 7 },
-  modeTabText: { color: palette.onBrand, fontSize: 14, fontWeight: '700' },
+  modeTabText: { color: palette.onBrand, fontSize: fontSize.md, fontWeight: '700' },
   label: {
     color: palette.lightText,
-    fontSize: 13,
+    fontSize: fontSize.sm,
     fontWeight: '600',
-    marginTop: 12,
-    marginBottom: 6,
+    marginTop: space.md,
+    marginBottom: space.xsPlus,
   },
-  labelCompact: { fontSize: 12, marginTop: 10 },
+  labelCompact: { fontSize: fontSize.xs, marginTop: space.mdMinus },
   passwordBox: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
+    borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: palette.signInBorderSoft,
     backgroundColor: palette.signInLoginInput,
-    paddingLeft: 14,
+    paddingLeft: space.mdPlus,
   },
-  passwordInput: { flex: 1, height: '100%', color: palette.signInInputText, fontSize: 15 },
-  eyeToggle: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  passwordInput: {
+    flex: 1,
+    height: '100%',
+    color: palette.signInInputText,
+    fontSize: fontSize.lg,
+  },
+  eyeToggle: { paddingHorizontal: space.md, height: '100%', justifyContent: 'center' },
   forgot: {
     alignSelf: 'flex-end',
     color: palette.signInAccent,
     textDecorationLine: 'underline',
-    fontSize: 13,
-    marginTop: 10,
+    fontSize: fontSize.sm,
+    marginTop: space.mdMinus,
   },
-  error: { marginTop: 12 },
-  primaryButton: {
-    marginTop: 16,
-    height: 50,
-    borderRadius: 12,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  error: { marginTop: space.md },
+  primaryButton: { marginTop: space.lg, height: 50 },
   primaryButtonCompact: { height: 46 },
-  primaryButtonText: { color: palette.onBrand, fontSize: 16, fontWeight: '700' },
-  primaryButtonTextCompact: { fontSize: 15 },
+  primaryButtonText: { fontSize: fontSize.xl },
+  primaryButtonTextCompact: { fontSize: fontSize.lg },
   footer: {
     textAlign: 'center',
     color: palette.dimText,
-    fontSize: 11,
+    fontSize: fontSize.xxs,
     letterSpacing: 2,
-    marginTop: 18,
+    marginTop: space.lgPlus,
   },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
+import { fontSize, radius, space } from '../../theme/scale';
 
 export type QuickAccessPanelProps = {
   hasSavedSession: boolean;
@@ -97,31 +98,36 @@ function QuickAccessButton(props: QuickAccessButtonProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    marginTop: 14,
+    marginTop: space.mdPlus,
     backgroundColor: palette.signInPanel,
     borderColor: palette.signInBorderSoft,
     borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
+    borderRadius: radius.xl,
+    padding: space.lg,
   },
-  panelCompact: { padding: 12 },
-  panelTiny: { padding: 14 },
-  pinInput: { marginBottom: 12, textAlign: 'center', letterSpacing: 6 },
-  quickGrid: { flexDirection: 'row', gap: 10 },
+  panelCompact: { padding: space.md },
+  panelTiny: { padding: space.mdPlus },
+  pinInput: { marginBottom: space.md, textAlign: 'center', letterSpacing: 6 },
+  quickGrid: { flexDirection: 'row', gap: space.mdMinus },
   quickGridStacked: { flexDirection: 'column' },
   quickButton: {
     flexGrow: 1,
     flexBasis: 0,
     alignItems: 'center',
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: palette.signInBorderSoft,
     backgroundColor: palette.signInFillSoft,
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
-  quickButtonCompact: { paddingVertical: 10 },
+  quickButtonCompact: { paddingVertical: space.mdMinus },
   quickButtonStacked: { flexGrow: 0, flexBasis: 'auto' },
-  quickGlyph: { color: palette.signInAccent, fontSize: 18, fontWeight: '800' },
-  quickLabel: { color: palette.lightText, fontSize: 13, fontWeight: '600', marginTop: 4 },
-  quickLabelCompact: { fontSize: 12 },
+  quickGlyph: { color: palette.signInAccent, fontSize: fontSize.titleSm, fontWeight: '800' },
+  quickLabel: {
+    color: palette.lightText,
+    fontSize: fontSize.sm,
+    fontWeight: '600',
+    marginTop: space.xs,
+  },
+  quickLabelCompact: { fontSize: fontSize.xs },
 });

@@ -14,6 +14,8 @@ import { SIGN_IN_TOP_INSET } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
+import { fontSize, lineHeight, radius, space } from '../../theme/scale';
+import { brandLabel } from './brandLabel';
 
 export type QuickAccessSetupPromptProps = {
   visible: boolean;
@@ -61,8 +63,8 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.header}>
-            <View style={styles.brandPill}>
-              <Text style={styles.brandText}>VESK-PALVERO</Text>
+            <View style={[brandLabel.frame, styles.brandPill]}>
+              <Text style={brandLabel.text}>VESK-PALVERO</Text>
             </View>
             <Text style={styles.headerLine}>APP MOVIL ESTUDIANTIL</Text>
           </View>
@@ -89,7 +91,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
               <>
                 <TextInput
                   testID="setup-pin"
-                  style={[styles.input, compact && styles.inputCompact]}
+                  style={[looks.signInInput, styles.pinInput, compact && styles.pinInputCompact]}
                   value={props.pin}
                   onChangeText={props.onPinChange}
                   placeholder="Crea tu PIN de 4 numeros"
@@ -158,7 +160,7 @@ function PromptButton(props: {
 }
 
 const buttonStyles = StyleSheet.create({
-  primary: { backgroundColor: palette.brand },
+  primary: looks.primaryButton,
   secondary: {
     backgroundColor: palette.signInFillSoft,
     borderColor: palette.signInBorderSoft,
@@ -168,7 +170,7 @@ const buttonStyles = StyleSheet.create({
 });
 
 const buttonTextStyles = StyleSheet.create({
-  primary: { color: palette.onBrand },
+  primary: looks.primaryButtonLabel,
   secondary: { color: palette.lightText },
   text: { color: palette.dimText, fontWeight: '600' },
 });
@@ -180,59 +182,55 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
     paddingBottom: 58,
   },
-  contentCompact: { paddingHorizontal: 16 },
+  contentCompact: { paddingHorizontal: space.lg },
   contentShort: { justifyContent: 'flex-start' },
-  header: { alignItems: 'center', marginBottom: 18 },
-  brandPill: {
-    borderColor: palette.brand,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    backgroundColor: palette.signInBrandBox,
+  header: { alignItems: 'center', marginBottom: space.lgPlus },
+  brandPill: { borderRadius: radius.pill, paddingHorizontal: space.lg },
+  headerLine: {
+    color: palette.dimText,
+    fontSize: fontSize.xxs,
+    letterSpacing: 2,
+    marginTop: space.sm,
   },
-  brandText: { color: palette.lightText, fontSize: 13, fontWeight: '700', letterSpacing: 1.2 },
-  headerLine: { color: palette.dimText, fontSize: 11, letterSpacing: 2, marginTop: 8 },
   card: {
     width: '100%',
     maxWidth: 430,
     backgroundColor: palette.promptCard,
     borderColor: palette.brand,
     borderWidth: 1,
-    borderRadius: 18,
-    padding: 22,
+    borderRadius: radius.xxl,
+    padding: space.xlPlus,
   },
-  cardCompact: { padding: 18 },
-  cardTiny: { padding: 14 },
+  cardCompact: { padding: space.lgPlus },
+  cardTiny: { padding: space.mdPlus },
   title: { color: palette.signInAccent, fontSize: 22, fontWeight: '800' },
-  titleCompact: { fontSize: 19 },
-  text: { color: palette.lightText, fontSize: 14, lineHeight: 20, marginTop: 8 },
-  textCompact: { fontSize: 13, lineHeight: 18 },
-  error: { marginTop: 12 },
-  input: {
-    marginTop: 16,
-    height: 48,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.signInBorderSoft,
+  titleCompact: { fontSize: fontSize.titleMd },
+  text: {
+    color: palette.lightText,
+    fontSize: fontSize.md,
+    lineHeight: lineHeight.md,
+    marginTop: space.sm,
+  },
+  textCompact: { fontSize: fontSize.sm, lineHeight: lineHeight.sm },
+  error: { marginTop: space.md },
+  pinInput: {
+    marginTop: space.lg,
     backgroundColor: palette.signInPromptInput,
-    color: palette.signInInputText,
-    paddingHorizontal: 14,
-    fontSize: 16,
+    fontSize: fontSize.xl,
     textAlign: 'center',
     letterSpacing: 6,
   },
-  inputCompact: { height: 44 },
+  pinInputCompact: { height: 44 },
   button: {
-    marginTop: 12,
+    marginTop: space.md,
     height: 48,
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonCompact: { height: 44 },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  buttonText: { fontSize: fontSize.lg, fontWeight: '700' },
 });

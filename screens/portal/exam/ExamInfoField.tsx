@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isGivenText } from '../givenText';
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { fontSize, space } from '../../../theme/scale';
 
 const GLYPHS: Record<string, MaterialGlyph> = {
   Carrera: 'school-outline',
@@ -37,13 +38,24 @@ export function ExamInfoField({ label, value, wide = false, compact }: ExamInfoF
 }
 
 export const rowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
-  rowCompact: { paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.mdMinus,
+    paddingVertical: space.md,
+  },
+  rowCompact: { paddingVertical: space.mdMinus },
   divided: { borderBottomWidth: 1, borderBottomColor: palette.sheetLine },
-  label: { color: palette.sheetMutedText, fontSize: 14, fontWeight: '600' },
-  labelCompact: { fontSize: 13 },
-  value: { flex: 1, textAlign: 'right', color: palette.sheetText, fontSize: 14, fontWeight: '700' },
-  valueCompact: { fontSize: 13 },
+  label: { color: palette.sheetMutedText, fontSize: fontSize.md, fontWeight: '600' },
+  labelCompact: { fontSize: fontSize.sm },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    color: palette.sheetText,
+    fontSize: fontSize.md,
+    fontWeight: '700',
+  },
+  valueCompact: { fontSize: fontSize.sm },
 });
 
 const styles = rowStyles;

@@ -4,6 +4,8 @@ import type { ExamRight } from '../../../api/session';
 import { isGivenText } from '../givenText';
 import { MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { fontSize, radius, space } from '../../../theme/scale';
+import { StatusPill } from '../StatusPill';
 import { ExamInfoField } from './ExamInfoField';
 
 export function ExamRightCard({ right, compact }: { right: ExamRight; compact: boolean }) {
@@ -19,11 +21,11 @@ export function ExamRightCard({ right, compact }: { right: ExamRight; compact: b
           <Text style={[styles.title, compact && styles.titleCompact]} numberOfLines={1}>
             {right.exam_type_label ?? ''}
           </Text>
-          <View style={styles.pill}>
-            <Text style={styles.pillText}>
-              {right.is_enabled === true ? 'Habilitado' : 'No habilitado'}
-            </Text>
-          </View>
+          <StatusPill
+            label={right.is_enabled === true ? 'Habilitado' : 'No habilitado'}
+            fill="sheetAccent"
+            style={styles.pill}
+          />
         </View>
       </View>
       <View style={styles.rule} />
@@ -43,25 +45,23 @@ export function ExamRightCard({ right, compact }: { right: ExamRight; compact: b
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 16,
+    marginTop: space.lg,
     backgroundColor: palette.sheetBackground,
     borderWidth: 1,
     borderColor: palette.sheetLine,
-    borderRadius: 16,
-    padding: 16,
+    borderRadius: radius.xl,
+    padding: space.lg,
   },
-  cardCompact: { padding: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headerTexts: { flex: 1, minWidth: 0, gap: 6 },
-  title: { color: palette.sheetText, fontSize: 18, fontWeight: '800' },
-  titleCompact: { fontSize: 16 },
-  pill: {
-    alignSelf: 'flex-start',
-    backgroundColor: palette.sheetAccent,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+  cardCompact: { padding: space.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  headerTexts: { flex: 1, minWidth: 0, gap: space.xsPlus },
+  title: { color: palette.sheetText, fontSize: fontSize.titleSm, fontWeight: '800' },
+  titleCompact: { fontSize: fontSize.xl },
+  pill: { alignSelf: 'flex-start' },
+  rule: {
+    height: 2,
+    backgroundColor: palette.sheetDarkRule,
+    marginTop: space.mdPlus,
+    marginBottom: space.xs,
   },
-  pillText: { color: palette.onBrand, fontSize: 12, fontWeight: '700' },
-  rule: { height: 2, backgroundColor: palette.sheetDarkRule, marginTop: 14, marginBottom: 4 },
 });

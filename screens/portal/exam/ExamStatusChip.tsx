@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { fontSize } from '../../../theme/scale';
+import { chipLook } from '../chipLook';
 
 type ChipLook = 'filled' | 'outlined';
 
@@ -22,10 +24,10 @@ export function ExamStatusChip({
         ? 'close-circle-outline'
         : 'check-circle-outline';
   return (
-    <View testID={`exam-chip-${label}`} style={[styles.chip, chipStyles[look]]}>
+    <View testID={`exam-chip-${label}`} style={[chipLook.chip, styles.chip, chipStyles[look]]}>
       <MaterialIcon name={icon} size={compact ? 17 : 20} color={iconColors[look]} />
       <Text
-        style={[styles.text, compact && styles.textCompact, textStyles[look]]}
+        style={[chipLook.text, compact && styles.textCompact, textStyles[look]]}
         numberOfLines={1}
       >
         {label}: {value}
@@ -50,16 +52,6 @@ const textStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    maxWidth: '100%',
-  },
-  text: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
-  textCompact: { fontSize: 12 },
+  chip: { borderWidth: 1 },
+  textCompact: { fontSize: fontSize.xs },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Applicant, ExamRight } from '../../../api/session';
 import { palette } from '../../../theme/palette';
+import { fontSize, lineHeight, radius, space } from '../../../theme/scale';
 import { ExamDetailRow } from './ExamDetailRow';
 import { getExamStudentName, getHeaderPeriod, getShownRight } from './examDerivations';
 import { ExamRightCard } from './ExamRightCard';
@@ -56,20 +57,45 @@ export function PortalExamSection({ applicant, examRights, compact }: PortalExam
 }
 
 const styles = StyleSheet.create({
-  kicker: { color: palette.sheetAccent, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  title: { color: palette.sheetText, fontSize: 24, fontWeight: '800', marginTop: 2 },
-  titleCompact: { fontSize: 21 },
-  name: { color: palette.sheetText, fontSize: 17, fontWeight: '700', marginTop: 6 },
-  nameCompact: { fontSize: 15 },
-  lead: { color: palette.sheetMutedText, fontSize: 13, lineHeight: 18, marginTop: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  kicker: {
+    color: palette.sheetAccent,
+    fontSize: fontSize.xs,
+    fontWeight: '800',
+    letterSpacing: 1,
+  },
+  title: {
+    color: palette.sheetText,
+    fontSize: fontSize.titleXl,
+    fontWeight: '800',
+    marginTop: space.xxs,
+  },
+  titleCompact: { fontSize: fontSize.titleLg },
+  name: {
+    color: palette.sheetText,
+    fontSize: fontSize.xxl,
+    fontWeight: '700',
+    marginTop: space.xsPlus,
+  },
+  nameCompact: { fontSize: fontSize.lg },
+  lead: {
+    color: palette.sheetMutedText,
+    fontSize: fontSize.sm,
+    lineHeight: lineHeight.sm,
+    marginTop: space.xs,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
   details: {
-    marginTop: 16,
+    marginTop: space.lg,
     borderWidth: 1,
     borderColor: palette.sheetLine,
-    borderRadius: 16,
-    padding: 16,
+    borderRadius: radius.xl,
+    padding: space.lg,
   },
-  detailsCompact: { padding: 12 },
-  detailsTitle: { color: palette.sheetText, fontSize: 15, fontWeight: '800', marginBottom: 4 },
+  detailsCompact: { padding: space.md },
+  detailsTitle: {
+    color: palette.sheetText,
+    fontSize: fontSize.lg,
+    fontWeight: '800',
+    marginBottom: space.xs,
+  },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ExamRight } from '../../../api/session';
 import { MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { fontSize, radius, space } from '../../../theme/scale';
+import { StatusPill } from '../StatusPill';
 
 type CompactExamRightCardProps = { right: ExamRight; compact: boolean; tiny: boolean };
 
@@ -18,11 +20,7 @@ export function CompactExamRightCard({ right, compact, tiny }: CompactExamRightC
       <Text style={[styles.title, compact && styles.titleCompact]} numberOfLines={1}>
         {right.exam_type_label ?? ''}
       </Text>
-      <View style={styles.pill}>
-        <Text style={styles.pillText}>
-          {right.is_enabled === true ? enabledLabel : 'Pendiente'}
-        </Text>
-      </View>
+      <StatusPill label={right.is_enabled === true ? enabledLabel : 'Pendiente'} fill="brand" />
     </View>
   );
 }
@@ -31,20 +29,13 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.mdMinus,
     borderWidth: 1,
     borderColor: palette.sheetLine,
-    borderRadius: 14,
-    padding: 14,
+    borderRadius: radius.lg,
+    padding: space.mdPlus,
   },
-  cardCompact: { padding: 12 },
-  title: { flex: 1, color: palette.sheetText, fontSize: 15, fontWeight: '700' },
-  titleCompact: { fontSize: 14 },
-  pill: {
-    backgroundColor: palette.brand,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  pillText: { color: palette.onBrand, fontSize: 12, fontWeight: '700' },
+  cardCompact: { padding: space.md },
+  title: { flex: 1, color: palette.sheetText, fontSize: fontSize.lg, fontWeight: '700' },
+  titleCompact: { fontSize: fontSize.md },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DepartmentCardInfo } from '../../../api/session';
 import { FeatherIcon, MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { fontSize, space } from '../../../theme/scale';
 import { getDepartmentGlyph } from './homeDerivations';
 
 type DepartmentCardProps = { card: DepartmentCardInfo; index: number; compact: boolean };
@@ -24,8 +25,13 @@ export function DepartmentCard({ card, index, compact }: DepartmentCardProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  lineCompact: { paddingVertical: 8 },
-  title: { flex: 1, color: palette.sheetText, fontSize: 14, fontWeight: '600' },
-  titleCompact: { fontSize: 13 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.mdMinus,
+    paddingVertical: space.mdMinus,
+  },
+  lineCompact: { paddingVertical: space.sm },
+  title: { flex: 1, color: palette.sheetText, fontSize: fontSize.md, fontWeight: '600' },
+  titleCompact: { fontSize: fontSize.sm },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isGivenText } from '../givenText';
 import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { fontSize, space } from '../../../theme/scale';
 
 export function DetailLine({
   icon,
@@ -29,9 +30,14 @@ export function DetailLine({
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9, gap: 10 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.smPlus,
+    gap: space.mdMinus,
+  },
   iconColumn: { width: 28, alignItems: 'center' },
   texts: { flex: 1, minWidth: 0 },
-  label: { color: palette.sheetMutedText, fontSize: 12, fontWeight: '600' },
-  value: { color: palette.sheetText, fontSize: 14, fontWeight: '700', marginTop: 1 },
+  label: { color: palette.sheetMutedText, fontSize: fontSize.xs, fontWeight: '600' },
+  value: { color: palette.sheetText, fontSize: fontSize.md, fontWeight: '700', marginTop: 1 },
 });

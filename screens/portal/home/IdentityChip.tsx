@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { fontSize, space } from '../../../theme/scale';
 
 type IdentityChipProps = {
   icon: MaterialGlyph;
@@ -27,10 +28,10 @@ export function IdentityChip({ icon, label, value, compact }: IdentityChipProps)
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 8, flex: 1, minWidth: 0 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flex: 1, minWidth: 0 },
   texts: { flex: 1, minWidth: 0 },
-  label: { color: palette.sheetMutedText, fontSize: 12, fontWeight: '600' },
-  labelCompact: { fontSize: 11 },
-  value: { color: palette.sheetText, fontSize: 14, fontWeight: '700' },
-  valueCompact: { fontSize: 13 },
+  label: { color: palette.sheetMutedText, fontSize: fontSize.xs, fontWeight: '600' },
+  labelCompact: { fontSize: fontSize.xxs },
+  value: { color: palette.sheetText, fontSize: fontSize.md, fontWeight: '700' },
+  valueCompact: { fontSize: fontSize.sm },
 });

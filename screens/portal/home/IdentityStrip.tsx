@@ -4,6 +4,8 @@ import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
 import { MaterialIcon } from '../../../theme/icons';
 import { looks } from '../../../theme/looks';
 import { palette } from '../../../theme/palette';
+import { fontSize, radius, space } from '../../../theme/scale';
+import { StatusPill } from '../StatusPill';
 import { getIdentityChips, getIdentityName } from './homeDerivations';
 import { IdentityChip } from './IdentityChip';
 
@@ -27,11 +29,12 @@ export function IdentityStrip({ applicant, chips, portal, compact }: IdentityStr
           <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={1}>
             {getIdentityName(applicant)}
           </Text>
-          <View style={styles.pill}>
-            <Text style={styles.pillText} numberOfLines={1}>
-              {portal.status_label}
-            </Text>
-          </View>
+          <StatusPill
+            label={portal.status_label}
+            fill="brand"
+            style={styles.pill}
+            numberOfLines={1}
+          />
         </View>
       </View>
       <View testID="identity-divider" style={[styles.divider, compact && looks.hidden]} />
@@ -62,18 +65,23 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     backgroundColor: palette.sheetSoftFill,
-    borderRadius: 14,
-    padding: 14,
+    borderRadius: radius.lg,
+    padding: space.mdPlus,
   },
-  stripStacked: { flexDirection: 'column', alignItems: 'stretch', padding: 12, gap: 10 },
+  stripStacked: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    padding: space.md,
+    gap: space.mdMinus,
+  },
   person: {
     flexGrow: 1.05,
     flexBasis: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.mdMinus,
     minWidth: 0,
   },
   personStacked: { flexGrow: 0, flexBasis: 'auto' },
@@ -88,34 +96,31 @@ const styles = StyleSheet.create({
     backgroundColor: palette.sheetBackground,
   },
   avatarCompact: { width: 40, height: 40, borderRadius: 20 },
-  personTexts: { flex: 1, minWidth: 0, gap: 4 },
-  name: { color: palette.sheetText, fontSize: 16, fontWeight: '800' },
-  nameCompact: { fontSize: 15 },
+  personTexts: { flex: 1, minWidth: 0, gap: space.xs },
+  name: { color: palette.sheetText, fontSize: fontSize.xl, fontWeight: '800' },
+  nameCompact: { fontSize: fontSize.lg },
   pill: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    backgroundColor: palette.brand,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    paddingHorizontal: space.mdMinus,
+    paddingVertical: space.xxsPlus,
   },
-  pillText: { color: palette.onBrand, fontSize: 12, fontWeight: '700' },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.sheetLine },
   chips: {
     flexGrow: 2,
     flexBasis: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minWidth: 0,
   },
-  chipsStacked: { flexGrow: 0, flexBasis: 'auto', gap: 8 },
+  chipsStacked: { flexGrow: 0, flexBasis: 'auto', gap: space.sm },
   chipSlot: { flexGrow: 1, flexBasis: 0, minWidth: 0 },
   chipFramed: {
     borderWidth: 1,
     borderColor: palette.sheetLine,
-    borderRadius: 10,
-    padding: 8,
+    borderRadius: radius.sm,
+    padding: space.sm,
     backgroundColor: palette.sheetBackground,
   },
 });

@@ -9,6 +9,7 @@ import type {
 } from '../../../api/session';
 import { MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { fontSize, radius, space } from '../../../theme/scale';
 import { CompactExamRightCard } from './CompactExamRightCard';
 import { DepartmentCard } from './DepartmentCard';
 import { DetailLine } from './DetailLine';
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
     borderColor: palette.sheetLine,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     backgroundColor: palette.sheetBackground,
     overflow: 'hidden',
   },
-  padded: { paddingHorizontal: 12, paddingVertical: 8 },
+  padded: { paddingHorizontal: space.md, paddingVertical: space.sm },
   openBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,9 +119,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
   },
   openBarCompact: { paddingVertical: 11 },
-  openText: { color: palette.accent, fontSize: 15, fontWeight: '700', textAlign: 'center' },
+  openText: {
+    color: palette.accent,
+    fontSize: fontSize.lg,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   openChevron: { position: 'absolute', right: 12 },
-  columns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.md },
   columnsStacked: { flexDirection: 'column' },
   column: { flexGrow: 1, flexBasis: 145, minWidth: 145 },
   columnStacked: { flexBasis: 'auto', width: '100%' },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PortalStep } from '../../../api/session';
 import { palette } from '../../../theme/palette';
+import { fontSize, lineHeight, space } from '../../../theme/scale';
 
 type PortalStepItemProps = { step: PortalStep; index: number; isLast: boolean; compact: boolean };
 
@@ -41,7 +42,7 @@ const numberStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', gap: 12 },
+  item: { flexDirection: 'row', gap: space.md },
   markers: { alignItems: 'center' },
   badge: {
     width: 32,
@@ -52,12 +53,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeCompact: { width: 28, height: 28, borderRadius: 14 },
-  number: { fontSize: 14, fontWeight: '800' },
+  number: { fontSize: fontSize.md, fontWeight: '800' },
   connector: { width: 2, flex: 1, minHeight: 14, backgroundColor: palette.brand },
-  texts: { flex: 1, paddingTop: 4 },
-  textsSpaced: { paddingBottom: 14 },
-  step: { color: palette.sheetText, fontSize: 14, fontWeight: '800' },
-  stepCompact: { fontSize: 13 },
-  title: { color: palette.sheetMutedText, fontSize: 13, lineHeight: 18, marginTop: 2 },
-  titleCompact: { fontSize: 12, lineHeight: 17 },
+  texts: { flex: 1, paddingTop: space.xs },
+  textsSpaced: { paddingBottom: space.mdPlus },
+  step: { color: palette.sheetText, fontSize: fontSize.md, fontWeight: '800' },
+  stepCompact: { fontSize: fontSize.sm },
+  title: {
+    color: palette.sheetMutedText,
+    fontSize: fontSize.sm,
+    lineHeight: lineHeight.sm,
+    marginTop: space.xxs,
+  },
+  titleCompact: { fontSize: fontSize.xs, lineHeight: 17 },
 });

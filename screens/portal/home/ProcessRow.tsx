@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FeatherIcon, MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { fontSize, space } from '../../../theme/scale';
 
 export function ProcessRow({
   icon,
@@ -27,13 +28,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    gap: space.mdMinus,
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
     borderBottomWidth: 1,
     borderBottomColor: palette.sheetLine,
   },
-  rowCompact: { paddingVertical: 10 },
-  label: { flex: 1, color: palette.sheetText, fontSize: 15, fontWeight: '600' },
-  labelCompact: { fontSize: 14 },
+  rowCompact: { paddingVertical: space.mdMinus },
+  label: { flex: 1, color: palette.sheetText, fontSize: fontSize.lg, fontWeight: '600' },
+  labelCompact: { fontSize: fontSize.md },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { FeatherGlyph, MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { fontSize, space } from '../../../theme/scale';
 
 // The icon is part of the heading's inputs but is deliberately not drawn.
 export function SectionTitle({ title }: { title: string; icon?: FeatherGlyph | MaterialGlyph }) {
@@ -15,10 +16,10 @@ export function SectionTitle({ title }: { title: string; icon?: FeatherGlyph | M
 const styles = StyleSheet.create({
   title: {
     color: palette.sheetText,
-    fontSize: 13,
+    fontSize: fontSize.sm,
     fontWeight: '800',
     letterSpacing: 1,
-    marginTop: 18,
-    marginBottom: 8,
+    marginTop: space.lgPlus,
+    marginBottom: space.sm,
   },
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Applicant, ProcessForm, SafePortal } from '../../../api/session';
 import { FeatherIcon, MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { fontSize, lineHeight, radius, space } from '../../../theme/scale';
+import { chipLook } from '../chipLook';
 import {
   buildProcessDraft,
   getShowsDocuments,
@@ -99,15 +101,15 @@ export function PortalProcessSection(props: PortalProcessSectionProps) {
       </Text>
 
       <View style={styles.chips}>
-        <View style={[styles.chip, styles.flowChip]}>
+        <View style={[chipLook.chip, styles.flowChip]}>
           <MaterialIcon name="sitemap-outline" size={compact ? 15 : 18} color={palette.onBrand} />
-          <Text style={styles.chipText} numberOfLines={1}>
+          <Text style={[chipLook.text, styles.chipText]} numberOfLines={1}>
             Flujo: {portal.flow_label}
           </Text>
         </View>
-        <View style={[styles.chip, styles.readOnlyChip]}>
+        <View style={[chipLook.chip, styles.readOnlyChip]}>
           <FeatherIcon name="eye" size={compact ? 14 : 16} color={palette.onBrand} />
-          <Text style={styles.chipText} numberOfLines={1}>
+          <Text style={[chipLook.text, styles.chipText]} numberOfLines={1}>
             Solo lectura
           </Text>
         </View>
@@ -184,7 +186,7 @@ export function PortalProcessSection(props: PortalProcessSectionProps) {
 const tabStyles = StyleSheet.create({
   selected: {
     backgroundColor: palette.appBackground,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     borderBottomWidth: 2,
     borderBottomColor: palette.accent,
   },
@@ -197,36 +199,47 @@ const tabTextStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  section: { paddingTop: 4 },
+  section: { paddingTop: space.xs },
   sectionShort: { paddingTop: 0 },
-  kicker: { color: palette.sheetAccent, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  title: { color: palette.sheetText, fontSize: 24, fontWeight: '800', marginTop: 2 },
-  titleCompact: { fontSize: 21 },
-  lead: { color: palette.sheetMutedText, fontSize: 13, lineHeight: 18, marginTop: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    maxWidth: '100%',
+  kicker: {
+    color: palette.sheetAccent,
+    fontSize: fontSize.xs,
+    fontWeight: '800',
+    letterSpacing: 1,
   },
+  title: {
+    color: palette.sheetText,
+    fontSize: fontSize.titleXl,
+    fontWeight: '800',
+    marginTop: space.xxs,
+  },
+  titleCompact: { fontSize: fontSize.titleLg },
+  lead: {
+    color: palette.sheetMutedText,
+    fontSize: fontSize.sm,
+    lineHeight: lineHeight.sm,
+    marginTop: space.xs,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
   flowChip: { backgroundColor: palette.sheetAccent },
   readOnlyChip: { backgroundColor: palette.darkChip },
-  chipText: { color: palette.onBrand, fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  chipText: { color: palette.onBrand },
   tabs: {
     flexDirection: 'row',
-    marginTop: 14,
-    borderRadius: 999,
+    marginTop: space.mdPlus,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: palette.sheetLine,
     backgroundColor: palette.sheetSoftFill,
-    padding: 3,
+    padding: space.xxsPlus,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 9 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.smPlus,
+  },
   tabDivider: { borderRightWidth: 1, borderRightColor: palette.sheetLine },
-  tabText: { fontSize: 13 },
-  tabTextCompact: { fontSize: 12 },
+  tabText: { fontSize: fontSize.sm },
+  tabTextCompact: { fontSize: fontSize.xs },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { fontSize, radius, space } from '../../../theme/scale';
 
 export type ProcessFormFieldProps = {
   label: string;
@@ -73,25 +74,25 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: palette.sheetLine,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingTop: 14,
-    paddingBottom: 10,
-    marginTop: 8,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.md,
+    paddingTop: space.mdPlus,
+    paddingBottom: space.mdMinus,
+    marginTop: space.sm,
     backgroundColor: palette.sheetBackground,
   },
-  boxCompact: { paddingTop: 12, paddingBottom: 9 },
+  boxCompact: { paddingTop: space.md, paddingBottom: space.smPlus },
   plate: {
     position: 'absolute',
     top: -8,
     left: 10,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     backgroundColor: palette.sheetBackground,
     maxWidth: '90%',
   },
-  label: { color: palette.sheetMutedText, fontSize: 11, fontWeight: '700' },
+  label: { color: palette.sheetMutedText, fontSize: fontSize.xxs, fontWeight: '700' },
   labelCompact: { fontSize: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flex: 1, fontSize: 14, fontWeight: '600' },
-  textCompact: { fontSize: 13 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  text: { flex: 1, fontSize: fontSize.md, fontWeight: '600' },
+  textCompact: { fontSize: fontSize.sm },
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
+import { fontSize, radius, space } from '../../../theme/scale';
 
 export type GridItem = { key: string; wide: boolean; element: ReactElement };
 
@@ -41,25 +42,25 @@ export function ProcessFormSection({
 
 const styles = StyleSheet.create({
   group: {
-    marginTop: 16,
+    marginTop: space.lg,
     borderWidth: 1,
     borderColor: palette.sheetLine,
-    borderRadius: 14,
-    padding: 14,
+    borderRadius: radius.lg,
+    padding: space.mdPlus,
   },
-  groupCompact: { padding: 12 },
-  groupTiny: { padding: 10 },
-  title: { color: palette.sheetText, fontSize: 16, fontWeight: '800' },
-  titleCompact: { fontSize: 15 },
-  subtitle: { color: palette.sheetMutedText, fontSize: 13, marginTop: 2 },
+  groupCompact: { padding: space.md },
+  groupTiny: { padding: space.mdMinus },
+  title: { color: palette.sheetText, fontSize: fontSize.xl, fontWeight: '800' },
+  titleCompact: { fontSize: fontSize.lg },
+  subtitle: { color: palette.sheetMutedText, fontSize: fontSize.sm, marginTop: space.xxs },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    rowGap: 10,
-    marginTop: 6,
+    rowGap: space.mdMinus,
+    marginTop: space.xsPlus,
   },
-  gridCompact: { rowGap: 9 },
+  gridCompact: { rowGap: space.smPlus },
   cell: { width: '48.4%' },
   cellWide: { width: '100%' },
 });

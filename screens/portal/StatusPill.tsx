@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../theme/palette';
+import { fontSize, radius, space } from '../../theme/scale';
+
+type PillFill = 'brand' | 'sheetAccent';
+
+type StatusPillProps = {
+  label: string;
+  fill: PillFill;
+  /** Where the pill stands, or a snugger padding. */
+  style?: StyleProp<ViewStyle>;
+  numberOfLines?: number;
+};
+
+/** A short status in white on a filled, fully rounded pill. */
+export function StatusPill({ label, fill, style, numberOfLines }: StatusPillProps) {
+  return (
+    <View style={[styles.pill, fillStyles[fill], style]}>
+      <Text style={styles.text} numberOfLines={numberOfLines}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const fillStyles = StyleSheet.create({
+  brand: { backgroundColor: palette.brand },
+  sheetAccent: { backgroundColor: palette.sheetAccent },
+});
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: radius.pill, paddingHorizontal: space.md, paddingVertical: space.xs },
+  text: { color: palette.onBrand, fontSize: fontSize.xs, fontWeight: '700' },
+});
