@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { getSafePortal, readMobileSession, type MobileSession } from '../../api/session';
 import { servableSessionBody } from '../../api/testing/recordArbitraries';
@@ -10,17 +9,19 @@ import { StudentHome } from './StudentHome';
 
 const noop = () => undefined;
 
+type DrawnNode = { type: string; children: (DrawnNode | string)[] | null };
+
 /** Every text the screen draws, one string per text element. */
 function drawnTexts(): string[] {
   const texts: string[] = [];
-  const visit = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
+  const visit = (node: DrawnNode | DrawnNode[] | string | null) => {
     if (node === null || typeof node === 'string') return;
     if (Array.isArray(node)) return node.forEach(visit);
     const strings = (node.children ?? []).filter((child) => typeof child === 'string');
     if (node.type === 'Text' && strings.length > 0) texts.push(strings.join(''));
     node.children?.forEach(visit);
   };
-  visit(screen.toJSON() as ReactTestRendererJSON | ReactTestRendererJSON[] | null);
+  visit(screen.toJSON() as DrawnNode | DrawnNode[] | null);
   return texts;
 }
 
