@@ -172,13 +172,15 @@ describe('test control', () => {
       await fetch(`${url}/__control/faults`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/me/', stallBodyMs: 300, body: '{}' }),
+        body: JSON.stringify({ path: '/me/', stallBodyMs: 60_000, body: '{}' }),
       });
-      const started = Date.now();
       const response = await me(url, 'x');
-      const headersAt = Date.now() - started;
-      await response.text();
-      expect(Date.now() - started - headersAt).toBeGreaterThanOrEqual(250);
+      expect(response.status).toBe(200);
+      // The stall is far longer than anything this wait could be stretched to on a busy machine.
+      const body = response.text().then(() => 'body');
+      body.catch(() => undefined);
+      const later = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 100));
+      expect(await Promise.race([body, later])).toBe('still waiting');
     }));
 });
 

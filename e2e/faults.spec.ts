@@ -4,25 +4,32 @@ import { ACCOUNTS, addFault, resetServer, signInWithPassword } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
+const START = new Date('2026-03-02T08:00:00');
 const CONNECTION =
   'No se pudo conectar con el VESK. Verifica que el servidor VESK este encendido en esta red.';
 
-for (const [name, fault] of [
-  ['answered after 6 s', { delayMs: 6000, body: '{}' }],
-  ['stalled after its headers', { stallBodyMs: 8000, body: '{}' }],
+for (const [name, fault, arrived] of [
+  ['that is never answered', { delayMs: 60_000, body: '{}' }, 'request'],
+  ['stalled after its headers', { stallBodyMs: 60_000, body: '{}' }, 'response'],
 ] as const) {
-  test(`a sign-in ${name} gives the connection message after about 4.5 s`, async ({
-    page,
-    request,
-  }) => {
+  test(`a sign-in ${name} gives the connection message at 4.5 s`, async ({ page, request }) => {
+    // The page's clock runs freely while the app loads, then stands still from the sign-in on.
+    await page.clock.install({ time: START });
     await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeEnabled();
+    await page.clock.pauseAt(new Date(START.getTime() + 60_000));
     await addFault(request, { path: '/auth/login/', ...fault });
-    const started = Date.now();
+    const reached =
+      arrived === 'request'
+        ? page.waitForRequest('**/api/mobile/auth/login/')
+        : page.waitForResponse('**/api/mobile/auth/login/');
     await signInWithPassword(page, ACCOUNTS.valeria);
-    await expect(page.getByText(CONNECTION)).toBeVisible({ timeout: 8000 });
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThan(4000);
-    expect(elapsed).toBeLessThan(5900);
+    await reached;
+    await page.clock.runFor(4499);
+    await expect(page.getByText(CONNECTION)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeDisabled();
+    await page.clock.runFor(1);
+    await expect(page.getByText(CONNECTION)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeEnabled();
   });
 }
