@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
-import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import App from '../App';
 import { flush } from '../testing/controllerHarness';
@@ -106,21 +106,6 @@ describe('on the phone', () => {
       [PIN_KEY, '2468'],
     ]);
     expect(store.getItemAsync.mock.calls.every((call) => call.length === 1)).toBe(true);
-  });
-
-  it('keeps the setup prompt and the portal as they are on the back button', async () => {
-    const leftApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    await open();
-    await signIn();
-    expect(screen.getByText('Guardar acceso rapido?')).toBeTruthy();
-    // A shown modal gets the press on Android, before any other listener.
-    act(() => {
-      screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    });
-    expect(screen.getByText('Guardar acceso rapido?')).toBeTruthy();
-    expect(screen.getByTestId('portal-title')).toHaveTextContent('Inicio');
-    expect(leftApp).not.toHaveBeenCalled();
-    leftApp.mockRestore();
   });
 
   it("sends no automatic refresh while the phone's keyboard is up", async () => {

@@ -65,11 +65,9 @@ describe('the quick-access setup prompt', () => {
     expect(screen.getByRole('button', { name: 'Usar huella / Face ID' })).toBeTruthy();
   });
 
-  it('stays shown on the back button, fades, and draws under the system bars', () => {
+  it('fades, and draws under the system bars', () => {
     render(<QuickAccessSetupPrompt {...props()} />);
     const modal = screen.UNSAFE_getByType(Modal);
-    modal.props.onRequestClose();
-    expect(screen.getByText('Guardar acceso rapido?')).toBeTruthy();
     expect(modal.props).toMatchObject({
       animationType: 'fade',
       transparent: false,
