@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getSafePortal, type ExamRight, type MobileSession } from '../../api/session';
+import { HIDDEN_ICONS } from '../../theme/testing/iconDrawers';
 import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
 import { StudentHome, type StudentHomeProps } from './StudentHome';
@@ -97,7 +98,7 @@ describe('the portal menu', () => {
     setWindowSize(width, 900);
     render(<Portal {...props()} />);
     const home = tab('Inicio');
-    expect(within(home).getByTestId('icon:home-outline').props.size).toBe(icon);
+    expect(within(home).getByTestId('icon:home-outline', HIDDEN_ICONS).props.size).toBe(icon);
     const indicator = screen.getByTestId('menu-indicator-home');
     expect(StyleSheet.flatten(indicator.props.style)).toMatchObject({ width: bar, height: 2 });
   });
@@ -165,7 +166,7 @@ describe('the header and banner', () => {
   ])('at a width of %i draws the header icons at %i', (width, size) => {
     setWindowSize(width, 900);
     render(<Portal {...props()} />);
-    expect(screen.getByTestId('icon:refresh-cw').props.size).toBe(size);
-    expect(screen.getByTestId('icon:log-out').props.size).toBe(size);
+    expect(screen.getByTestId('icon:refresh-cw', HIDDEN_ICONS).props.size).toBe(size);
+    expect(screen.getByTestId('icon:log-out', HIDDEN_ICONS).props.size).toBe(size);
   });
 });

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StatusBar,
@@ -10,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { moveFocusTo } from '../../theme/focus';
+import { headingProps } from '../../theme/heading';
 import { SIGN_IN_TOP_INSET } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
@@ -23,7 +26,11 @@ export type QuickAccessSetupPromptProps = {
   onBiometricSave: () => void;
   onPinSave: () => void;
   onSkip: () => void;
+  /** Called once the prompt has left the screen, for the focus to move to what it uncovers. */
+  onClosed?: () => void;
 };
+
+const TITLE_ID = 'setup-title';
 
 // The back button is bound to nothing: the prompt closes only when App hides it.
 const ignoreBackButton = () => undefined;
@@ -31,9 +38,31 @@ const ignoreBackButton = () => undefined;
 export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
   const { compact, tiny, short } = useLayoutClass();
   const [pinMode, setPinMode] = useState(false);
+  const pinRef = useRef<TextInput>(null);
+  const createPinRef = useRef<View>(null);
+  const shownFaceRef = useRef(pinMode);
 
   // Every offer opens on the choice of method, however the last one ended.
   if (!props.visible && pinMode) setPinMode(false);
+
+  // The control that switched faces is gone: the PIN face hands the focus to its input, which
+  // brings up the number pad, and the way back lands on "Crear PIN", where the user left.
+  useEffect(() => {
+    if (shownFaceRef.current === pinMode) return;
+    shownFaceRef.current = pinMode;
+    if (!props.visible) return;
+    if (pinMode) pinRef.current?.focus();
+    else moveFocusTo(createPinRef.current);
+  }, [pinMode, props.visible]);
+
+  // Only the browser and iOS report the end of the fade; on Android the dialog goes at once.
+  const { onClosed, visible } = props;
+  const wasVisibleRef = useRef(visible);
+  useEffect(() => {
+    const closed = wasVisibleRef.current && !visible;
+    wasVisibleRef.current = visible;
+    if (closed && Platform.OS === 'android') onClosed?.();
+  }, [visible, onClosed]);
 
   return (
     <Modal
@@ -43,6 +72,8 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={ignoreBackButton}
+      onDismiss={onClosed}
+      aria-labelledby={TITLE_ID}
     >
       <StatusBar barStyle="light-content" backgroundColor={palette.appBackground} translucent />
       <View style={styles.window}>
@@ -71,7 +102,11 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
             testID="setup-card"
             style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}
           >
-            <Text style={[styles.title, compact && styles.titleCompact]}>
+            <Text
+              {...headingProps(1)}
+              nativeID={TITLE_ID}
+              style={[styles.title, compact && styles.titleCompact]}
+            >
               Guardar acceso rapido?
             </Text>
             <Text style={[styles.text, compact && styles.textCompact]}>
@@ -80,7 +115,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
             </Text>
 
             {props.error !== '' && (
-              <Text accessibilityRole="alert" style={[looks.loginErrorText, styles.error]}>
+              <Text role="alert" aria-live="assertive" style={[looks.loginErrorText, styles.error]}>
                 {props.error}
               </Text>
             )}
@@ -88,7 +123,9 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
             {pinMode ? (
               <>
                 <TextInput
+                  ref={pinRef}
                   testID="setup-pin"
+                  aria-label="Crea tu PIN de 4 numeros"
                   style={[styles.input, compact && styles.inputCompact]}
                   value={props.pin}
                   onChangeText={props.onPinChange}
@@ -97,6 +134,12 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
                   keyboardType="number-pad"
                   maxLength={6}
                   secureTextEntry
+                  // A PIN of the user's own: nothing saved or received should be offered here.
+                  autoComplete="off"
+                  importantForAutofill="no"
+                  textContentType="none"
+                  returnKeyType="done"
+                  onSubmitEditing={props.onPinSave}
                 />
                 <PromptButton
                   kind="primary"
@@ -120,6 +163,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
                   onPress={props.onBiometricSave}
                 />
                 <PromptButton
+                  ref={createPinRef}
                   kind="secondary"
                   label="Crear PIN"
                   compact={compact}
@@ -139,7 +183,11 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
 type ButtonKind = 'primary' | 'secondary' | 'text';
 
 // No button here is ever disabled or changes its look while pressed: each press reaches App.
-function PromptButton(props: {
+function PromptButton({
+  ref,
+  ...props
+}: {
+  ref?: Ref<View>;
   kind: ButtonKind;
   label: string;
   compact: boolean;
@@ -147,8 +195,9 @@ function PromptButton(props: {
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
+      ref={ref}
+      role="button"
+      aria-label={props.label}
       onPress={props.onPress}
       style={[styles.button, buttonStyles[props.kind], props.compact && styles.buttonCompact]}
     >
