@@ -19,7 +19,7 @@ export type IconProps<Glyph> = {
 
 type DrawerProps<Glyph> = { name: Glyph; size?: number; color?: ColorValue } & Pick<
   TextProps,
-  'role' | 'aria-label' | 'aria-hidden' | 'importantForAccessibility'
+  'accessible' | 'role' | 'aria-label' | 'aria-hidden' | 'importantForAccessibility'
 >;
 
 /** What draws the glyphs of the two icon fonts. */
@@ -38,7 +38,7 @@ export const IconDrawersProvider = IconDrawersContext.Provider;
 function accessibilityOf(label: string | undefined) {
   return label === undefined
     ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const)
-    : ({ role: 'img', 'aria-label': label } as const);
+    : ({ accessible: true, role: 'img', 'aria-label': label } as const);
 }
 
 function Room({ size, label }: { size: number; label?: string }) {

@@ -308,3 +308,42 @@ describe('exam-right section', () => {
     expect(within(screen.getByTestId('exam-right-card')).getByText('2026')).toBeTruthy();
   });
 });
+
+describe('headings, which a screen reader lists to move through a section', () => {
+  const headings = () => screen.getAllByRole('heading').map((heading) => heading.props.children);
+
+  it('heads each part of the home section, the exam right only when there is one', () => {
+    home({ examRights: [{ is_enabled: true, exam_type_label: 'Final' }] });
+    expect(headings()).toEqual([
+      'FORMULARIO DEL PROCESO',
+      'RUTA DEL PROCESO',
+      'DATOS PRINCIPALES',
+      'DEPARTAMENTOS',
+      'DERECHO DE EXAMEN',
+    ]);
+  });
+
+  it('heads the process form and each of its groups, documents included when shown', () => {
+    render(
+      <PortalProcessSection
+        applicant={applicant}
+        portal={portal}
+        processForm={{ show_uploads: true }}
+        {...layout}
+        short={false}
+      />,
+    );
+    expect(headings()).toEqual([
+      'Mi proceso',
+      'Datos académicos base',
+      'Datos personales',
+      'Registro y contacto',
+      'Documentos',
+    ]);
+  });
+
+  it('heads the exam-right section and its detail list', () => {
+    render(<PortalExamSection applicant={applicant} examRights={[]} {...layout} />);
+    expect(headings()).toEqual(['Derecho de examen', 'Detalle del derecho']);
+  });
+});

@@ -75,6 +75,12 @@ export function LoginScreen(props: LoginScreenProps) {
     [scrollOnNextFrame],
   );
 
+  // The focus the screen hands over itself is no reach for the keyboard: the form stays put.
+  const handingFocusRef = useRef(false);
+  const handleInputFocus = (offset: number) => {
+    if (!handingFocusRef.current) liftLoginForInput(offset);
+  };
+
   useEffect(() => {
     mountedRef.current = true;
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
@@ -95,7 +101,9 @@ export function LoginScreen(props: LoginScreenProps) {
   useEffect(() => {
     if (!focusOnShow.current) return;
     focusOnShow.current = false;
+    handingFocusRef.current = true;
     moveFocusTo(pinShown ? pinRef.current : identifierRef.current);
+    handingFocusRef.current = false;
   }, [pinShown]);
 
   const busy = props.loading || props.quickLoginLoading;
@@ -179,7 +187,7 @@ export function LoginScreen(props: LoginScreenProps) {
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordRef.current?.focus()}
-            onFocus={() => liftLoginForInput(LIFT_OFFSETS.identifier)}
+            onFocus={() => handleInputFocus(LIFT_OFFSETS.identifier)}
           />
 
           <Text
@@ -207,7 +215,7 @@ export function LoginScreen(props: LoginScreenProps) {
               onSubmitEditing={() => {
                 if (!busy) props.onSubmit();
               }}
-              onFocus={() => liftLoginForInput(LIFT_OFFSETS.password)}
+              onFocus={() => handleInputFocus(LIFT_OFFSETS.password)}
             />
             <Pressable
               role="button"
@@ -268,7 +276,7 @@ export function LoginScreen(props: LoginScreenProps) {
             tiny={tiny}
             pinRef={pinRef}
             onPinChange={props.onPinChange}
-            onPinFocus={() => liftLoginForInput(LIFT_OFFSETS.pin)}
+            onPinFocus={() => handleInputFocus(LIFT_OFFSETS.pin)}
             onBiometricLogin={props.onBiometricLogin}
             onPinLogin={props.onPinLogin}
           />
