@@ -6,16 +6,22 @@ jest.mock(
 );
 
 // Icons draw as plain views named by glyph, so tests can see which glyph, size and colour a
-// screen asked for without loading a font.
+// screen asked for, and what a screen reader is told of it, without loading a font.
 jest.mock('@expo/vector-icons/createIconSet', () => {
   const React = require('react');
   const { View } = require('react-native');
   return {
     __esModule: true,
     default: (glyphMap, family) =>
-      function Icon({ name, size, color }) {
+      function Icon({ name, size, color, ...accessibility }) {
         if (!(name in glyphMap)) throw new Error(`${family} has no glyph ${name}`);
-        return React.createElement(View, { testID: `icon:${name}`, family, size, color });
+        return React.createElement(View, {
+          testID: `icon:${name}`,
+          family,
+          size,
+          color,
+          ...accessibility,
+        });
       },
   };
 });

@@ -23,7 +23,9 @@ describe('the fatal render screen', () => {
         <Portal failWith={failure} />
       </AppErrorBoundary>,
     );
-    expect(await screen.findByText('No se pudo mostrar la pantalla')).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'No se pudo mostrar la pantalla' }),
+    ).toBeTruthy();
     expect(screen.queryByText('Cabecera')).toBeNull();
     expect(screen.getByText(message)).toBeTruthy();
     expect(

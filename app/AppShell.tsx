@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/sign-in/LoginScreen';
@@ -26,6 +26,9 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
   const app = useSessionController(services, later !== null);
   const session = app.session;
   const { SignedInScreens, LoginPicture } = screens;
+  // The login screen shown after a sign-out takes the focus; the one at launch does not.
+  const [signedInBefore, setSignedInBefore] = useState(false);
+  if (session && !signedInBefore) setSignedInBefore(true);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void loader.prefetch());
@@ -61,6 +64,7 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
               onSubmit={app.handleLogin}
               onBiometricLogin={app.handleBiometricLogin}
               onPinLogin={app.handlePinLogin}
+              afterSignOut={signedInBefore}
               picture={
                 <Suspense fallback={null}>
                   <LoginPicture />

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../theme/heading';
 import { palette } from '../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../theme/scale';
 import type { FrameProps } from './SafeAreaFrame';
@@ -20,7 +21,9 @@ export function FatalRenderScreen({ message, Frame = PlainFrame }: FatalRenderSc
   return (
     <Frame style={styles.screen}>
       <View style={styles.card}>
-        <Text style={styles.title}>No se pudo mostrar la pantalla</Text>
+        <Text {...headingProps(1)} style={styles.title}>
+          No se pudo mostrar la pantalla
+        </Text>
         <Text style={styles.message}>{message}</Text>
         <Text style={styles.hint}>Cierra la app y vuelve a abrirla despues de corregirlo.</Text>
       </View>

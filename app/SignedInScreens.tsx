@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { StudentHome } from '../screens/portal/StudentHome';
+import { StudentHome, type StudentHomeHandle } from '../screens/portal/StudentHome';
 import { QuickAccessSetupPrompt } from '../screens/sign-in/QuickAccessSetupPrompt';
 import { palette } from '../theme/palette';
 import { PORTAL_WEB_BASE_URL } from '../api/config';
@@ -23,9 +23,13 @@ export function SignedInScreens({
   session: MobileSession;
 }) {
   const portal = useMemo(() => getSafePortal(session), [session]);
+  const homeRef = useRef<StudentHomeHandle>(null);
+  // The offer covered the portal; once it is gone the focus goes to the title of the section.
+  const focusPortalTitle = useCallback(() => homeRef.current?.focusTitle(), []);
   return (
     <SafeAreaFrame style={styles.root} edges={PORTAL_SAFE_EDGES}>
       <StudentHome
+        ref={homeRef}
         session={session}
         portal={portal}
         processPageUrl={PORTAL_PROCESS_URL}
@@ -43,6 +47,7 @@ export function SignedInScreens({
         onBiometricSave={app.handleSaveBiometricAccess}
         onPinSave={app.handleSavePinAccess}
         onSkip={app.handleSkipQuickAccess}
+        onClosed={focusPortalTitle}
       />
     </SafeAreaFrame>
   );

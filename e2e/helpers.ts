@@ -65,3 +65,16 @@ export async function skipOffer(page: Page) {
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage: false });
 }
+
+/** Signs in with the password and sets up PIN access through the offer that follows. */
+export async function signInAndSavePin(page: Page, email: string, pin: string) {
+  await signInWithPassword(page, email);
+  await page.getByRole('button', { name: 'Crear PIN' }).click();
+  await page.getByPlaceholder('Crea tu PIN de 4 numeros').fill(pin);
+  await page.getByRole('button', { name: 'Guardar PIN' }).click();
+  await expect(page.getByText('Guardar acceso rapido?')).toBeHidden();
+}
+
+/** The setup prompt, found by the name a screen reader gives it. */
+export const setupDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'Guardar acceso rapido?' });

@@ -4,6 +4,7 @@ import { MaterialIcon, type MaterialGlyph } from '../../theme/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
+import { useTabList } from '../../theme/tabList';
 import type { PortalSection } from './portalSections';
 
 type PortalMenuProps = {
@@ -36,10 +37,18 @@ export function PortalMenu({
   tiny,
 }: PortalMenuProps) {
   const iconSize = tiny ? 20 : compact ? 23 : 28;
+  const isDisabled = (section: PortalSection) => section === 'exam' && !examEnabled;
+  const tabs = useTabList({
+    enabled: ITEMS.map((item) => !isDisabled(item.section)),
+    selected: ITEMS.findIndex((item) => item.section === activeSection),
+    onChoose: (index) => {
+      if (ITEMS[index].section !== activeSection) onChange(ITEMS[index].section);
+    },
+  });
   return (
-    <View accessibilityRole="tablist" style={styles.bar}>
-      {ITEMS.map((item) => {
-        const disabled = item.section === 'exam' && !examEnabled;
+    <View role="tablist" style={styles.bar}>
+      {ITEMS.map((item, index) => {
+        const disabled = isDisabled(item.section);
         // A disabled entry never shows the selected look, even when it is the section shown.
         const state: ItemState = disabled
           ? 'disabled'
@@ -49,9 +58,11 @@ export function PortalMenu({
         return (
           <Pressable
             key={item.section}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected: state === 'active', disabled }}
+            {...tabs(index)}
+            role="tab"
+            aria-label={item.label}
+            aria-selected={state === 'active'}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => {
               if (item.section !== activeSection) onChange(item.section);

@@ -1,10 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { createRef } from 'react';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { getSafePortal, type ExamRight, type MobileSession } from '../../api/session';
+import { HIDDEN_ICONS } from '../../theme/testing/iconDrawers';
 import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
-import { StudentHome, type StudentHomeProps } from './StudentHome';
+import { StudentHome, type StudentHomeHandle, type StudentHomeProps } from './StudentHome';
 
 function session(examRights?: ExamRight[], name = 'Ana Torres'): MobileSession {
   return {
@@ -97,7 +99,7 @@ describe('the portal menu', () => {
     setWindowSize(width, 900);
     render(<Portal {...props()} />);
     const home = tab('Inicio');
-    expect(within(home).getByTestId('icon:home-outline').props.size).toBe(icon);
+    expect(within(home).getByTestId('icon:home-outline', HIDDEN_ICONS).props.size).toBe(icon);
     const indicator = screen.getByTestId('menu-indicator-home');
     expect(StyleSheet.flatten(indicator.props.style)).toMatchObject({ width: bar, height: 2 });
   });
@@ -165,7 +167,53 @@ describe('the header and banner', () => {
   ])('at a width of %i draws the header icons at %i', (width, size) => {
     setWindowSize(width, 900);
     render(<Portal {...props()} />);
-    expect(screen.getByTestId('icon:refresh-cw').props.size).toBe(size);
-    expect(screen.getByTestId('icon:log-out').props.size).toBe(size);
+    expect(screen.getByTestId('icon:refresh-cw', HIDDEN_ICONS).props.size).toBe(size);
+    expect(screen.getByTestId('icon:log-out', HIDDEN_ICONS).props.size).toBe(size);
+  });
+});
+
+describe('for screen readers', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('heads the portal with the section shown, and takes the focus there when asked', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    const handle = createRef<StudentHomeHandle>();
+    const given = props();
+    render(
+      <StudentHome
+        {...given}
+        ref={handle}
+        portal={getSafePortal(given.session)}
+        processPageUrl=""
+      />,
+    );
+    expect(screen.getByRole('heading', { name: 'Inicio' })).toBeTruthy();
+    expect(focus).not.toHaveBeenCalled();
+    fireEvent.press(tab('Mi proceso'));
+    handle.current?.focusTitle();
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [target, event] = focus.mock.calls[0];
+    expect((target as unknown as { props: { children: unknown } }).props.children).toBe(
+      'Mi proceso',
+    );
+    expect(event).toBe('focus');
+  });
+
+  it('keeps the name "Actualizar" while a refresh runs, and reports it busy', () => {
+    const { rerender } = render(<Portal {...props()} />);
+    expect(screen.getByRole('button', { name: 'Actualizar' })).not.toBeBusy();
+    rerender(<Portal {...props({ refreshing: true })} />);
+    expect(screen.getByText('...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Actualizar' })).toBeBusy();
+  });
+
+  it('reports which menu entry is selected, and the disabled one as disabled', () => {
+    render(<Portal {...props({ session: session([{ is_enabled: false }]) })} />);
+    expect(
+      screen.getAllByRole('tab', { selected: true }).map((entry) => entry.props.accessibilityLabel),
+    ).toEqual(['Inicio']);
+    expect(tab('Derecho')).toBeDisabled();
+    expect(tab('Mi proceso')).not.toBeDisabled();
   });
 });

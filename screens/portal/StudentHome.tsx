@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import type { MobileSession, SafePortal } from '../../api/session';
+import { moveFocusTo } from '../../theme/focus';
+import { headingProps } from '../../theme/heading';
 import { FeatherIcon, type FeatherGlyph } from '../../theme/icons';
 import { PORTAL_SHORT_TOP_INSET, PORTAL_TOP_INSET } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
@@ -39,15 +41,24 @@ export type StudentHomeProps = {
   onAutoRefreshPauseChange: (paused: boolean) => void;
   onRefresh: () => void;
   onSignOut: () => void;
+  ref?: Ref<StudentHomeHandle>;
+};
+
+export type StudentHomeHandle = {
+  /** Hands the focus to the title of the section shown, once what covered the portal is gone. */
+  focusTitle: () => void;
 };
 
 type PauseReport = (paused: boolean) => void;
 
-export function StudentHome(props: StudentHomeProps) {
+export function StudentHome({ ref, ...props }: StudentHomeProps) {
   const { session, portal, error, refreshing, onAutoRefreshPauseChange, onRefresh, onSignOut } =
     props;
   const [activeSection, setActiveSection] = useState<PortalSection>('home');
   const lastPauseReportRef = useRef<PauseReport | null>(null);
+  const titleRef = useRef<Text>(null);
+
+  useImperativeHandle(ref, () => ({ focusTitle: () => moveFocusTo(titleRef.current) }), []);
 
   const applicant = session.applicant;
   const examRights = getExamRights(session);
@@ -84,6 +95,7 @@ export function StudentHome(props: StudentHomeProps) {
   return (
     <View style={styles.shell}>
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={[
           styles.content,
@@ -102,6 +114,8 @@ export function StudentHome(props: StudentHomeProps) {
       >
         <View style={styles.header}>
           <Text
+            ref={titleRef}
+            {...headingProps(1)}
             testID="portal-title"
             style={[styles.headerTitle, compact && styles.headerTitleCompact]}
             numberOfLines={1}
@@ -116,6 +130,7 @@ export function StudentHome(props: StudentHomeProps) {
               glyph="refresh-cw"
               label={refreshing ? '...' : 'Actualizar'}
               accessibilityLabel="Actualizar"
+              busy={refreshing}
               tone="accent"
               compact={compact}
               onPress={onRefresh}
@@ -124,6 +139,7 @@ export function StudentHome(props: StudentHomeProps) {
               glyph="log-out"
               label="Salir"
               accessibilityLabel="Salir"
+              busy={false}
               tone="danger"
               compact={compact}
               onPress={onSignOut}
@@ -132,7 +148,7 @@ export function StudentHome(props: StudentHomeProps) {
         </View>
 
         {error !== '' && (
-          <Text accessibilityRole="alert" style={[looks.errorBanner, styles.banner]}>
+          <Text role="alert" aria-live="assertive" style={[looks.errorBanner, styles.banner]}>
             {error}
           </Text>
         )}
@@ -196,14 +212,16 @@ function HeaderAction(props: {
   glyph: FeatherGlyph;
   label: string;
   accessibilityLabel: string;
+  busy: boolean;
   tone: Tone;
   compact: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
+      role="button"
+      aria-label={props.accessibilityLabel}
+      aria-busy={props.busy}
       onPress={props.onPress}
       style={styles.action}
     >

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+import { HIDDEN_ICONS } from '../../theme/testing/iconDrawers';
 import { render } from '../../theme/testing/render';
 
 import {
@@ -76,7 +77,7 @@ describe('home section', () => {
   it('gives six departments the four position icons, then the office building twice', () => {
     home({ departmentCards: Array.from({ length: 6 }, (_, i) => ({ title: `Dep ${i}` })) });
     const glyphs = within(screen.getByTestId('departments-card'))
-      .getAllByTestId(/^icon:/)
+      .getAllByTestId(/^icon:/, HIDDEN_ICONS)
       .map((icon) => icon.props.testID)
       .filter((id: string) => id !== 'icon:chevron-right');
     expect(glyphs).toEqual([
@@ -143,7 +144,7 @@ describe('identity strip', () => {
     expect(dividers).toHaveLength(2);
     expect(screen.getByText('Flujo:')).toBeTruthy();
     expect(screen.getByText('Estado:')).toBeTruthy();
-    expect(screen.getAllByTestId('icon:sitemap-outline')[0].props.size).toBe(icon);
+    expect(screen.getAllByTestId('icon:sitemap-outline', HIDDEN_ICONS)[0].props.size).toBe(icon);
     for (const divider of dividers) {
       expect(StyleSheet.flatten(divider.props.style).display ?? 'flex').toBe(display);
     }
@@ -262,7 +263,10 @@ describe('exam-right section', () => {
       );
       expect(screen.getByText(`Estado: ${chipValue}`)).toBeTruthy();
       expect(
-        within(screen.getByTestId('exam-chip-Estado')).getByTestId('icon:close-circle-outline'),
+        within(screen.getByTestId('exam-chip-Estado')).getByTestId(
+          'icon:close-circle-outline',
+          HIDDEN_ICONS,
+        ),
       ).toBeTruthy();
       expect(within(screen.getByTestId('exam-right-card')).getByText('No habilitado')).toBeTruthy();
       expect(screen.getByText('No activo')).toBeTruthy();
@@ -276,7 +280,10 @@ describe('exam-right section', () => {
     ]);
     expect(screen.getByText('Estado: Habilitado')).toBeTruthy();
     expect(
-      within(screen.getByTestId('exam-chip-Estado')).getByTestId('icon:check-circle-outline'),
+      within(screen.getByTestId('exam-chip-Estado')).getByTestId(
+        'icon:check-circle-outline',
+        HIDDEN_ICONS,
+      ),
     ).toBeTruthy();
     expect(screen.getByText('Periodo: 2026')).toBeTruthy();
     expect(screen.getByText('2026-2027')).toBeTruthy();
@@ -299,5 +306,44 @@ describe('exam-right section', () => {
     expect(screen.getAllByText('Primer parcial')).toHaveLength(2);
     expect(screen.getByText('Periodo: 2026')).toBeTruthy();
     expect(within(screen.getByTestId('exam-right-card')).getByText('2026')).toBeTruthy();
+  });
+});
+
+describe('headings, which a screen reader lists to move through a section', () => {
+  const headings = () => screen.getAllByRole('heading').map((heading) => heading.props.children);
+
+  it('heads each part of the home section, the exam right only when there is one', () => {
+    home({ examRights: [{ is_enabled: true, exam_type_label: 'Final' }] });
+    expect(headings()).toEqual([
+      'FORMULARIO DEL PROCESO',
+      'RUTA DEL PROCESO',
+      'DATOS PRINCIPALES',
+      'DEPARTAMENTOS',
+      'DERECHO DE EXAMEN',
+    ]);
+  });
+
+  it('heads the process form and each of its groups, documents included when shown', () => {
+    render(
+      <PortalProcessSection
+        applicant={applicant}
+        portal={portal}
+        processForm={{ show_uploads: true }}
+        {...layout}
+        short={false}
+      />,
+    );
+    expect(headings()).toEqual([
+      'Mi proceso',
+      'Datos académicos base',
+      'Datos personales',
+      'Registro y contacto',
+      'Documentos',
+    ]);
+  });
+
+  it('heads the exam-right section and its detail list', () => {
+    render(<PortalExamSection applicant={applicant} examRights={[]} {...layout} />);
+    expect(headings()).toEqual(['Derecho de examen', 'Detalle del derecho']);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { fakeKeyboard } from '../../theme/testing/keyboard';
 import { render } from '../../theme/testing/render';
@@ -42,6 +42,9 @@ function props(overrides: Partial<LoginScreenProps> = {}): LoginScreenProps {
 
 const opacityOf = (label: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).opacity ?? 1;
+
+// The element a focus went to, as the test renderer keeps it: only its props matter here.
+const propsOf = (target: unknown) => (target as { props: Record<string, unknown> }).props;
 
 const entrar = () => screen.getByRole('button', { name: 'Entrar' });
 
@@ -234,5 +237,98 @@ describe('keyboard lifting and scrolling', () => {
     view.unmount();
     act(() => jest.runOnlyPendingTimers());
     expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('for screen readers, password managers and keyboards', () => {
+  const saved = { hasSavedSession: true, hasSavedPin: true };
+
+  it.each([
+    ['Correo', 'Ingresa tu correo personal'],
+    ['Contrasena', 'Ingresa tu contrasena'],
+    ['PIN rapido', 'PIN rapido'],
+  ])('names the input "%s" by what the user sees', (name, placeholder) => {
+    render(<LoginScreen {...props(saved)} />);
+    expect(screen.getByLabelText(name)).toBe(screen.getByPlaceholderText(placeholder));
+  });
+
+  it('names the controls and heads the card', () => {
+    render(<LoginScreen {...props(saved)} />);
+    expect(screen.getByRole('heading', { name: 'Acceso institucional' })).toBeTruthy();
+    for (const name of ['Entrar', 'Mostrar contrasena', 'Huella / Face ID', 'Entrar con PIN']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
+  it('tells autofill the e-mail and the password, and keeps it away from the PIN', () => {
+    render(<LoginScreen {...props(saved)} />);
+    expect(screen.getByLabelText('Correo').props).toMatchObject({
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+      importantForAutofill: 'yes',
+    });
+    expect(screen.getByLabelText('Contrasena').props).toMatchObject({
+      autoComplete: 'current-password',
+      textContentType: 'password',
+      importantForAutofill: 'yes',
+    });
+    expect(screen.getByLabelText('PIN rapido').props).toMatchObject({
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+    });
+  });
+
+  it('goes on from the e-mail to the password on the return key, keeping the keyboard up', () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const given = props();
+    render(<LoginScreen {...given} />);
+    const email = screen.getByLabelText('Correo');
+    expect(email.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+    fireEvent(email, 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(propsOf(focus.mock.contexts[0]).placeholder).toBe('Ingresa tu contrasena');
+    expect(given.onSubmit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Contrasena', {}, 'onSubmit', 1],
+    ['Contrasena', { loading: true }, 'onSubmit', 0],
+    ['Contrasena', { quickLoginLoading: true }, 'onSubmit', 0],
+    ['PIN rapido', saved, 'onPinLogin', 1],
+    ['PIN rapido', { ...saved, loading: true }, 'onPinLogin', 0],
+    ['PIN rapido', { ...saved, quickLoginLoading: true }, 'onPinLogin', 0],
+  ] as const)(
+    'the return key ("go") in %s with %j calls %s %i times, as its button would',
+    (input, state, callback, times) => {
+      const given = props(state);
+      render(<LoginScreen {...given} />);
+      expect(screen.getByLabelText(input).props.returnKeyType).toBe('go');
+      fireEvent(screen.getByLabelText(input), 'submitEditing');
+      expect(given[callback]).toHaveBeenCalledTimes(times);
+    },
+  );
+
+  it.each([
+    ['a PIN saved', saved, 'PIN rapido'],
+    ['a token alone saved', { hasSavedSession: true }, 'Ingresa tu correo personal'],
+    ['nothing saved', {}, 'Ingresa tu correo personal'],
+  ])(
+    'after a sign-out with %s, the screen reader is taken to the input to sign in with',
+    (_name, state, placeholder) => {
+      const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      render(<LoginScreen {...props({ ...state, afterSignOut: true })} />);
+      expect(focus).toHaveBeenCalledTimes(1);
+      const [target, event] = focus.mock.calls[0];
+      expect(propsOf(target).placeholder).toBe(placeholder);
+      expect(event).toBe('focus');
+    },
+  );
+
+  it('moves no focus at launch, so that nothing is read out or opened unasked', () => {
+    const accessibilityFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const inputFocus = jest.spyOn(TextInput.prototype, 'focus');
+    render(<LoginScreen {...props(saved)} />);
+    expect(accessibilityFocus).not.toHaveBeenCalled();
+    expect(inputFocus).not.toHaveBeenCalled();
   });
 });

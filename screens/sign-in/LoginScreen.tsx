@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { moveFocusTo } from '../../theme/focus';
+import { headingProps } from '../../theme/heading';
 import { FeatherIcon } from '../../theme/icons';
 import { SIGN_IN_TOP_INSET } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
@@ -36,7 +38,15 @@ export type LoginScreenProps = {
   onPinLogin: () => void;
   /** The background picture, drawn under the scrim; it may arrive after the form. */
   picture?: ReactNode;
+  /**
+   * The screen is shown after a sign-out rather than at launch: it takes the focus to where
+   * the user signs in again, the PIN input when a PIN is saved, else the e-mail input.
+   */
+  afterSignOut?: boolean;
 };
+
+// The visible labels name their inputs, for screen readers and password managers alike.
+const LABEL_IDS = { identifier: 'login-identifier-label', password: 'login-password-label' };
 
 /** Where each input scrolls the form to when it takes focus. */
 const LIFT_OFFSETS = { identifier: 0, password: 28, pin: 70 } as const;
@@ -49,6 +59,9 @@ export function LoginScreen(props: LoginScreenProps) {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const mountedRef = useRef(true);
+  const identifierRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const pinRef = useRef<TextInput>(null);
 
   const scrollOnNextFrame = useCallback((offset: number) => {
     requestAnimationFrame(() => {
@@ -64,6 +77,12 @@ export function LoginScreen(props: LoginScreenProps) {
     [scrollOnNextFrame],
   );
 
+  // The focus the screen hands over itself is no reach for the keyboard: the form stays put.
+  const handingFocusRef = useRef(false);
+  const handleInputFocus = (offset: number) => {
+    if (!handingFocusRef.current) liftLoginForInput(offset);
+  };
+
   useEffect(() => {
     mountedRef.current = true;
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
@@ -78,6 +97,17 @@ export function LoginScreen(props: LoginScreenProps) {
     };
   }, [scrollOnNextFrame]);
 
+  // Only on the first draw: which input is there to take the focus is settled by then.
+  const focusOnShow = useRef(props.afterSignOut === true);
+  const pinShown = props.hasSavedPin;
+  useEffect(() => {
+    if (!focusOnShow.current) return;
+    focusOnShow.current = false;
+    handingFocusRef.current = true;
+    moveFocusTo(pinShown ? pinRef.current : identifierRef.current);
+    handingFocusRef.current = false;
+  }, [pinShown]);
+
   const busy = props.loading || props.quickLoginLoading;
   const placement: Placement = keyboardOpen ? 'keyboard' : short ? 'short' : 'resting';
   const showQuickAccess = props.hasSavedSession || props.hasSavedPin;
@@ -88,6 +118,7 @@ export function LoginScreen(props: LoginScreenProps) {
       <View style={[StyleSheet.absoluteFill, styles.scrim]} />
       <ScrollView
         ref={scrollRef}
+        role="main"
         testID="login-scroll"
         style={styles.scroll}
         contentContainerStyle={[
@@ -118,7 +149,10 @@ export function LoginScreen(props: LoginScreenProps) {
         </View>
 
         <View style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}>
-          <Text style={[styles.title, compact && styles.titleCompact, tiny && styles.titleTiny]}>
+          <Text
+            {...headingProps(1)}
+            style={[styles.title, compact && styles.titleCompact, tiny && styles.titleTiny]}
+          >
             Acceso institucional
           </Text>
           <Text style={[styles.subtitle, compact && styles.subtitleCompact]}>
@@ -131,9 +165,16 @@ export function LoginScreen(props: LoginScreenProps) {
             </View>
           </View>
 
-          <Text style={[styles.label, compact && styles.labelCompact]}>Correo</Text>
+          <Text
+            nativeID={LABEL_IDS.identifier}
+            style={[styles.label, compact && styles.labelCompact]}
+          >
+            Correo
+          </Text>
           <TextInput
+            ref={identifierRef}
             testID="login-identifier"
+            aria-labelledby={LABEL_IDS.identifier}
             style={[looks.signInInput, compact && looks.signInInputCompact]}
             value={props.identifier}
             onChangeText={props.onIdentifierChange}
@@ -142,13 +183,26 @@ export function LoginScreen(props: LoginScreenProps) {
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
-            onFocus={() => liftLoginForInput(LIFT_OFFSETS.identifier)}
+            autoComplete="email"
+            textContentType="emailAddress"
+            importantForAutofill="yes"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            onFocus={() => handleInputFocus(LIFT_OFFSETS.identifier)}
           />
 
-          <Text style={[styles.label, compact && styles.labelCompact]}>Contrasena</Text>
+          <Text
+            nativeID={LABEL_IDS.password}
+            style={[styles.label, compact && styles.labelCompact]}
+          >
+            Contrasena
+          </Text>
           <View style={[styles.passwordBox, compact && looks.signInInputCompact]}>
             <TextInput
+              ref={passwordRef}
               testID="login-password"
+              aria-labelledby={LABEL_IDS.password}
               style={styles.passwordInput}
               value={props.password}
               onChangeText={props.onPasswordChange}
@@ -156,11 +210,18 @@ export function LoginScreen(props: LoginScreenProps) {
               placeholderTextColor={palette.signInPlaceholder}
               autoCapitalize="none"
               secureTextEntry={!passwordVisible}
-              onFocus={() => liftLoginForInput(LIFT_OFFSETS.password)}
+              autoComplete="current-password"
+              textContentType="password"
+              importantForAutofill="yes"
+              returnKeyType="go"
+              onSubmitEditing={() => {
+                if (!busy) props.onSubmit();
+              }}
+              onFocus={() => handleInputFocus(LIFT_OFFSETS.password)}
             />
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
+              role="button"
+              aria-label={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
               onPress={() => setPasswordVisible((visible) => !visible)}
               hitSlop={8}
               style={({ pressed }) => [
@@ -179,15 +240,16 @@ export function LoginScreen(props: LoginScreenProps) {
           <Text style={styles.forgot}>Olvide mi contrasena?</Text>
 
           {props.error !== '' && (
-            <Text accessibilityRole="alert" style={[looks.loginErrorText, styles.error]}>
+            <Text role="alert" aria-live="assertive" style={[looks.loginErrorText, styles.error]}>
               {props.error}
             </Text>
           )}
 
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Entrar"
-            accessibilityState={{ disabled: busy, busy: props.loading }}
+            role="button"
+            aria-label="Entrar"
+            aria-disabled={busy}
+            aria-busy={props.loading}
             disabled={busy}
             onPress={props.onSubmit}
             style={({ pressed }) => [
@@ -221,8 +283,9 @@ export function LoginScreen(props: LoginScreenProps) {
             busy={busy}
             compact={compact}
             tiny={tiny}
+            pinRef={pinRef}
             onPinChange={props.onPinChange}
-            onPinFocus={() => liftLoginForInput(LIFT_OFFSETS.pin)}
+            onPinFocus={() => handleInputFocus(LIFT_OFFSETS.pin)}
             onBiometricLogin={props.onBiometricLogin}
             onPinLogin={props.onPinLogin}
           />

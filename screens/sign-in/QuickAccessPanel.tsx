@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Ref } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
@@ -11,6 +12,8 @@ export type QuickAccessPanelProps = {
   busy: boolean;
   compact: boolean;
   tiny: boolean;
+  /** The PIN input, for the login screen to hand the focus to. */
+  pinRef?: Ref<TextInput>;
   onPinChange: (text: string) => void;
   onPinFocus: () => void;
   onBiometricLogin: () => void;
@@ -18,13 +21,16 @@ export type QuickAccessPanelProps = {
 };
 
 /** The login screen's quick sign-in: the PIN input while a PIN is saved, and the two buttons. */
-export function QuickAccessPanel(props: QuickAccessPanelProps) {
+export function QuickAccessPanel({ pinRef, ...props }: QuickAccessPanelProps) {
   const { busy, compact, tiny } = props;
+  const pinLoginEnabled = !busy && props.hasSavedPin;
   return (
     <View style={[styles.panel, compact && styles.panelCompact, tiny && styles.panelTiny]}>
       {props.hasSavedPin && (
         <TextInput
+          ref={pinRef}
           testID="login-pin"
+          aria-label="PIN rapido"
           style={[looks.signInInput, styles.pinInput, compact && looks.signInInputCompact]}
           value={props.pin}
           onChangeText={props.onPinChange}
@@ -33,6 +39,14 @@ export function QuickAccessPanel(props: QuickAccessPanelProps) {
           keyboardType="number-pad"
           maxLength={6}
           secureTextEntry
+          // Neither a password manager nor the phone's SMS-code autofill has anything to offer.
+          autoComplete="off"
+          importantForAutofill="no"
+          textContentType="none"
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (pinLoginEnabled) props.onPinLogin();
+          }}
           onFocus={props.onPinFocus}
         />
       )}
@@ -76,9 +90,11 @@ function QuickAccessButton(props: QuickAccessButtonProps) {
   const disabled = busy || !available;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      role="button"
+      // The browser names the button from what it shows, the glyph left out: a name set over it
+      // would differ from the visible text. The phone takes the label as given.
+      aria-label={Platform.OS === 'web' ? undefined : label}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -88,7 +104,10 @@ function QuickAccessButton(props: QuickAccessButtonProps) {
         (!available || pressed) && looks.quickAccessButtonMuted,
       ]}
     >
-      <Text style={styles.quickGlyph}>{glyph}</Text>
+      {/* The glyph only decorates: the button is named by its label alone. */}
+      <Text aria-hidden importantForAccessibility="no-hide-descendants" style={styles.quickGlyph}>
+        {glyph}
+      </Text>
       <Text style={[styles.quickLabel, compact && styles.quickLabelCompact]} numberOfLines={1}>
         {label}
       </Text>

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Modal, StyleSheet, TextInput } from 'react-native';
 
 import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
@@ -18,9 +18,17 @@ function props(overrides: Partial<QuickAccessSetupPromptProps> = {}): QuickAcces
   };
 }
 
+// The element a focus went to, as the test renderer keeps it: only its props matter here.
+const propsOf = (target: unknown) => (target as { props: Record<string, unknown> }).props;
+
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
-beforeEach(() => setWindowSize(392, 850));
+beforeEach(() => {
+  jest.clearAllMocks();
+  setWindowSize(392, 850);
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the quick-access setup prompt', () => {
   it('opens on the choice of method and calls App for the biometric choice and "Ahora no"', () => {
@@ -100,4 +108,48 @@ describe('the quick-access setup prompt', () => {
       expect(StyleSheet.flatten(scroll.props.contentContainerStyle).justifyContent).toBe(start);
     },
   );
+});
+
+describe('for screen readers and keyboards', () => {
+  it('heads its card with the question it asks', () => {
+    render(<QuickAccessSetupPrompt {...props()} />);
+    expect(screen.getByRole('heading', { name: 'Guardar acceso rapido?' })).toBeTruthy();
+  });
+
+  it('hands the focus to the PIN input when "Crear PIN" shows it, and back on the way out', () => {
+    const inputFocus = jest.spyOn(TextInput.prototype, 'focus');
+    const readerFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    render(<QuickAccessSetupPrompt {...props()} />);
+    expect(inputFocus).not.toHaveBeenCalled();
+    press('Crear PIN');
+    expect(inputFocus).toHaveBeenCalledTimes(1);
+    expect(propsOf(inputFocus.mock.contexts[0]).placeholder).toBe('Crea tu PIN de 4 numeros');
+    press('Elegir otro metodo');
+    expect(readerFocus).toHaveBeenCalledTimes(1);
+    const [target, event] = readerFocus.mock.calls[0];
+    expect(propsOf(target).accessibilityLabel).toBe('Crear PIN');
+    expect(event).toBe('focus');
+  });
+
+  it('moves no focus when hidden in PIN entry', () => {
+    const { rerender } = render(<QuickAccessSetupPrompt {...props()} />);
+    press('Crear PIN');
+    const readerFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    rerender(<QuickAccessSetupPrompt {...props({ visible: false })} />);
+    expect(readerFocus).not.toHaveBeenCalled();
+  });
+
+  it('names the PIN input, keeps autofill away from it, and saves on the return key', () => {
+    const given = props();
+    render(<QuickAccessSetupPrompt {...given} />);
+    press('Crear PIN');
+    const input = screen.getByLabelText('Crea tu PIN de 4 numeros');
+    expect(input.props).toMatchObject({
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+      returnKeyType: 'done',
+    });
+    fireEvent(input, 'submitEditing');
+    expect(given.onPinSave).toHaveBeenCalledTimes(1);
+  });
 });

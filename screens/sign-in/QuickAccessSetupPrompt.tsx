@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StatusBar,
@@ -10,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { moveFocusTo } from '../../theme/focus';
+import { headingProps } from '../../theme/heading';
 import { SIGN_IN_TOP_INSET } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
@@ -25,7 +28,11 @@ export type QuickAccessSetupPromptProps = {
   onBiometricSave: () => void;
   onPinSave: () => void;
   onSkip: () => void;
+  /** Called once the prompt has left the screen, for the focus to move to what it uncovers. */
+  onClosed?: () => void;
 };
+
+const TITLE_ID = 'setup-title';
 
 // The back button is bound to nothing: the prompt closes only when App hides it.
 const ignoreBackButton = () => undefined;
@@ -33,9 +40,31 @@ const ignoreBackButton = () => undefined;
 export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
   const { compact, tiny, short } = useLayoutClass();
   const [pinMode, setPinMode] = useState(false);
+  const pinRef = useRef<TextInput>(null);
+  const createPinRef = useRef<View>(null);
+  const shownFaceRef = useRef(pinMode);
 
   // Every offer opens on the choice of method, however the last one ended.
   if (!props.visible && pinMode) setPinMode(false);
+
+  // The control that switched faces is gone: the PIN face hands the focus to its input, which
+  // brings up the number pad, and the way back lands on "Crear PIN", where the user left.
+  useEffect(() => {
+    if (shownFaceRef.current === pinMode) return;
+    shownFaceRef.current = pinMode;
+    if (!props.visible) return;
+    if (pinMode) pinRef.current?.focus();
+    else moveFocusTo(createPinRef.current);
+  }, [pinMode, props.visible]);
+
+  // Only the browser and iOS report the end of the fade; on Android the dialog goes at once.
+  const { onClosed, visible } = props;
+  const wasVisibleRef = useRef(visible);
+  useEffect(() => {
+    const closed = wasVisibleRef.current && !visible;
+    wasVisibleRef.current = visible;
+    if (closed && Platform.OS === 'android') onClosed?.();
+  }, [visible, onClosed]);
 
   return (
     <Modal
@@ -45,6 +74,8 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={ignoreBackButton}
+      onDismiss={onClosed}
+      aria-labelledby={TITLE_ID}
     >
       <StatusBar barStyle="light-content" backgroundColor={palette.appBackground} translucent />
       <View style={styles.window}>
@@ -73,7 +104,11 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
             testID="setup-card"
             style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}
           >
-            <Text style={[styles.title, compact && styles.titleCompact]}>
+            <Text
+              {...headingProps(1)}
+              nativeID={TITLE_ID}
+              style={[styles.title, compact && styles.titleCompact]}
+            >
               Guardar acceso rapido?
             </Text>
             <Text style={[styles.text, compact && styles.textCompact]}>
@@ -82,7 +117,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
             </Text>
 
             {props.error !== '' && (
-              <Text accessibilityRole="alert" style={[looks.loginErrorText, styles.error]}>
+              <Text role="alert" aria-live="assertive" style={[looks.loginErrorText, styles.error]}>
                 {props.error}
               </Text>
             )}
@@ -90,7 +125,9 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
             {pinMode ? (
               <>
                 <TextInput
+                  ref={pinRef}
                   testID="setup-pin"
+                  aria-label="Crea tu PIN de 4 numeros"
                   style={[looks.signInInput, styles.pinInput, compact && styles.pinInputCompact]}
                   value={props.pin}
                   onChangeText={props.onPinChange}
@@ -99,6 +136,12 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
                   keyboardType="number-pad"
                   maxLength={6}
                   secureTextEntry
+                  // A PIN of the user's own: nothing saved or received should be offered here.
+                  autoComplete="off"
+                  importantForAutofill="no"
+                  textContentType="none"
+                  returnKeyType="done"
+                  onSubmitEditing={props.onPinSave}
                 />
                 <PromptButton
                   kind="primary"
@@ -122,6 +165,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
                   onPress={props.onBiometricSave}
                 />
                 <PromptButton
+                  ref={createPinRef}
                   kind="secondary"
                   label="Crear PIN"
                   compact={compact}
@@ -141,7 +185,11 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
 type ButtonKind = 'primary' | 'secondary' | 'text';
 
 // No button here is ever disabled or changes its look while pressed: each press reaches App.
-function PromptButton(props: {
+function PromptButton({
+  ref,
+  ...props
+}: {
+  ref?: Ref<View>;
   kind: ButtonKind;
   label: string;
   compact: boolean;
@@ -149,8 +197,9 @@ function PromptButton(props: {
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
+      ref={ref}
+      role="button"
+      aria-label={props.label}
       onPress={props.onPress}
       style={[styles.button, buttonStyles[props.kind], props.compact && styles.buttonCompact]}
     >

@@ -7,3 +7,6 @@ import { IconDrawersProvider } from '../icons';
 export function WithIcons({ children }: { children: ReactNode }) {
   return <IconDrawersProvider value={iconDrawers}>{children}</IconDrawersProvider>;
 }
+
+/** Icons are hidden from screen readers; a test that looks at them asks for hidden elements. */
+export const HIDDEN_ICONS = { includeHiddenElements: true } as const;

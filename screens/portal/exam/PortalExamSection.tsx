@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Applicant, ExamRight } from '../../../api/session';
+import { headingProps } from '../../../theme/heading';
 import { palette } from '../../../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../../../theme/scale';
 import { ExamDetailRow } from './ExamDetailRow';
@@ -22,7 +23,9 @@ export function PortalExamSection({ applicant, examRights, compact }: PortalExam
   return (
     <View>
       <Text style={styles.kicker}>Proceso Regular</Text>
-      <Text style={[styles.title, compact && styles.titleCompact]}>Derecho de examen</Text>
+      <Text {...headingProps(2)} style={[styles.title, compact && styles.titleCompact]}>
+        Derecho de examen
+      </Text>
       <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={2}>
         {getExamStudentName(applicant)}
       </Text>
@@ -43,7 +46,9 @@ export function PortalExamSection({ applicant, examRights, compact }: PortalExam
       <ExamRightCard right={right} compact={compact} />
 
       <View style={[styles.details, compact && styles.detailsCompact]}>
-        <Text style={styles.detailsTitle}>Detalle del derecho</Text>
+        <Text {...headingProps(3)} style={styles.detailsTitle}>
+          Detalle del derecho
+        </Text>
         <ExamDetailRow label="Tipo de examen" value={right.exam_type_label} compact={compact} />
         <ExamDetailRow label="Validación" value="Financiero" compact={compact} />
         <ExamDetailRow

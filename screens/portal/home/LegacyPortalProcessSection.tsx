@@ -45,10 +45,10 @@ export function LegacyPortalProcessSection(props: HomeSectionProps) {
         <ProcessRow icon="school-outline" label="Datos académicos" compact={compact} />
         <ProcessRow icon="folder-outline" label="Documentos" compact={compact} />
         <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Abrir Mi proceso"
+          role="link"
+          aria-label="Abrir Mi proceso"
           onPress={openProcessPage}
-          style={[styles.openBar, compact && styles.openBarCompact]}
+          style={[styles.openBar, compact && styles.openBarCompact, styles.openBarFocusRing]}
         >
           <Text style={styles.openText} numberOfLines={1}>
             Abrir Mi proceso
@@ -119,6 +119,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
   },
   openBarCompact: { paddingVertical: 11 },
+  // The card clips what stands outside it, so the bar draws its focus ring inside its edges.
+  openBarFocusRing: { outlineOffset: -3 },
   openText: {
     color: palette.accent,
     fontSize: fontSize.lg,

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { headingProps } from '../../../theme/heading';
 import type { FeatherGlyph, MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
@@ -7,7 +8,7 @@ import { fontSize, space } from '../../../theme/scale';
 // The icon is part of the heading's inputs but is deliberately not drawn.
 export function SectionTitle({ title }: { title: string; icon?: FeatherGlyph | MaterialGlyph }) {
   return (
-    <Text accessibilityRole="header" style={styles.title}>
+    <Text {...headingProps(2)} style={styles.title}>
       {title.toUpperCase()}
     </Text>
   );

@@ -2,10 +2,12 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Applicant, ProcessForm, SafePortal } from '../../../api/session';
+import { headingProps } from '../../../theme/heading';
 import { FeatherIcon, MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../../../theme/scale';
 import { chipLook } from '../chipLook';
+import { useTabList } from '../../../theme/tabList';
 import {
   buildProcessDraft,
   getShowsDocuments,
@@ -91,11 +93,18 @@ export function PortalProcessSection(props: PortalProcessSectionProps) {
   const [selectedTab, setSelectedTab] = useState<string>(PROCESS_FORM_TABS[0]);
   const draft = useMemo(() => buildProcessDraft(applicant, processForm), [applicant, processForm]);
   const tabLabels = tiny ? PROCESS_FORM_SHORT_TABS : PROCESS_FORM_TABS;
+  const tabs = useTabList({
+    enabled: PROCESS_FORM_TABS.map(() => true),
+    selected: PROCESS_FORM_TABS.findIndex((tab) => tab === selectedTab),
+    onChoose: (index) => setSelectedTab(PROCESS_FORM_TABS[index]),
+  });
 
   return (
     <View style={[styles.section, short && styles.sectionShort]}>
       <Text style={styles.kicker}>Formulario</Text>
-      <Text style={[styles.title, compact && styles.titleCompact]}>Mi proceso</Text>
+      <Text {...headingProps(2)} style={[styles.title, compact && styles.titleCompact]}>
+        Mi proceso
+      </Text>
       <Text style={styles.lead}>
         Consulta la informacion registrada en tu proceso de inscripcion.
       </Text>
@@ -115,15 +124,16 @@ export function PortalProcessSection(props: PortalProcessSectionProps) {
         </View>
       </View>
 
-      <View accessibilityRole="tablist" style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {PROCESS_FORM_TABS.map((tab, index) => {
           const look: TabLook = tab === selectedTab ? 'selected' : 'normal';
           return (
             <Pressable
               key={tab}
-              accessibilityRole="tab"
-              accessibilityLabel={tab}
-              accessibilityState={{ selected: look === 'selected' }}
+              {...tabs(index)}
+              role="tab"
+              aria-label={tab}
+              aria-selected={look === 'selected'}
               onPress={() => setSelectedTab(tab)}
               style={[
                 styles.tab,

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../../theme/heading';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
 
@@ -23,7 +24,9 @@ export function ProcessFormSection({
 }: ProcessFormSectionProps) {
   return (
     <View style={[styles.group, compact && styles.groupCompact, tiny && styles.groupTiny]}>
-      <Text style={[styles.title, compact && styles.titleCompact]}>{title}</Text>
+      <Text {...headingProps(3)} style={[styles.title, compact && styles.titleCompact]}>
+        {title}
+      </Text>
       {subtitle !== undefined && subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
       <View style={[styles.grid, compact && styles.gridCompact]}>
         {items.map((item) => (
