@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { FeatherIcon } from '../../theme/icons';
@@ -17,6 +19,14 @@ import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
 import { brandLabel } from './brandLabel';
+import { listenToKeyboard } from './keyboardNotices';
+import {
+  canUserScrollLogin,
+  getLoginPlacement,
+  getRevealOffset,
+  getVisibleHeight,
+  type LoginPlacement,
+} from './loginPlacement';
 import { QuickAccessPanel } from './QuickAccessPanel';
 
 export type LoginScreenProps = {
@@ -38,49 +48,134 @@ export type LoginScreenProps = {
   picture?: ReactNode;
 };
 
-/** Where each input scrolls the form to when it takes focus. */
-const LIFT_OFFSETS = { identifier: 0, password: 28, pin: 70 } as const;
+type LoginInput = 'identifier' | 'password' | 'pin';
 
-type Placement = 'keyboard' | 'short' | 'resting';
+// The scroll view's content, which input positions are measured against (the typings lag behind
+// the component here).
+type WithContentView = ScrollView & { getInnerViewRef?: () => View | null };
+
+/** Where each input scrolls the form to when it takes focus. */
+const LIFT_OFFSETS: Record<LoginInput, number> = { identifier: 0, password: 28, pin: 70 };
 
 export function LoginScreen(props: LoginScreenProps) {
   const { compact, tiny, short } = useLayoutClass();
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const mountedRef = useRef(true);
+  const identifierRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const pinRef = useRef<TextInput>(null);
+  const focusedRef = useRef<LoginInput | null>(null);
+  const keyboardTopRef = useRef<number | null>(null);
+  // Where the content was last sent, by this screen or by the user's drag.
+  const offsetRef = useRef(0);
+  const viewportHeightRef = useRef(0);
 
-  const scrollOnNextFrame = useCallback((offset: number) => {
-    requestAnimationFrame(() => {
-      if (mountedRef.current) scrollRef.current?.scrollTo({ y: offset, animated: true });
-    });
+  const scrollContentTo = useCallback((offset: number) => {
+    offsetRef.current = offset;
+    scrollRef.current?.scrollTo({ y: offset, animated: true });
   }, []);
 
-  const liftLoginForInput = useCallback(
+  const scrollOnNextFrame = useCallback(
     (offset: number) => {
-      setKeyboardOpen(true);
-      scrollOnNextFrame(offset);
+      requestAnimationFrame(() => {
+        if (mountedRef.current) scrollContentTo(offset);
+      });
     },
-    [scrollOnNextFrame],
+    [scrollContentTo],
   );
+
+  // A focused input is never left under the keyboard or below the window: when the lift leaves
+  // it there (a low window, a tall form), the content moves on until it shows.
+  const revealInput = useCallback(
+    (input: LoginInput, fromOffset: number) => {
+      const inputRefs: Record<LoginInput, RefObject<TextInput | null>> = {
+        identifier: identifierRef,
+        password: passwordRef,
+        pin: pinRef,
+      };
+      const field = inputRefs[input].current;
+      const content = (scrollRef.current as WithContentView | null)?.getInnerViewRef?.();
+      if (!field || !content) return;
+      field.measureLayout(content, (_x, top, _width, height) => {
+        if (!mountedRef.current || focusedRef.current !== input) return;
+        const target = getRevealOffset({
+          offset: fromOffset,
+          inputTop: top,
+          inputBottom: top + height,
+          visibleHeight: getVisibleHeight(viewportHeightRef.current, keyboardTopRef.current),
+        });
+        if (target !== null) scrollContentTo(target);
+      });
+    },
+    [scrollContentTo],
+  );
+
+  const liftLoginForInput = useCallback(
+    (offset: number, input: LoginInput) => {
+      setKeyboardOpen(true);
+      requestAnimationFrame(() => {
+        if (!mountedRef.current) return;
+        scrollContentTo(offset);
+        revealInput(input, offset);
+      });
+    },
+    [revealInput, scrollContentTo],
+  );
+
+  const handleFocus = (input: LoginInput) => {
+    focusedRef.current = input;
+    liftLoginForInput(LIFT_OFFSETS[input], input);
+  };
+
+  const handleBlur = (input: LoginInput) => {
+    if (focusedRef.current === input) focusedRef.current = null;
+  };
 
   useEffect(() => {
     mountedRef.current = true;
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setKeyboardOpen(false);
-      scrollOnNextFrame(0);
+    const stopListening = listenToKeyboard({
+      shown: (keyboardTop) => {
+        setKeyboardOpen(true);
+        keyboardTopRef.current = keyboardTop;
+        // The keyboard comes up after the lift: only now is it known what it covers.
+        const focused = focusedRef.current;
+        if (keyboardTop !== null && focused) revealInput(focused, offsetRef.current);
+      },
+      hidden: () => {
+        setKeyboardOpen(false);
+        keyboardTopRef.current = null;
+        scrollOnNextFrame(0);
+      },
     });
     return () => {
       mountedRef.current = false;
-      shown.remove();
-      hidden.remove();
+      stopListening();
     };
-  }, [scrollOnNextFrame]);
+  }, [revealInput, scrollOnNextFrame]);
+
+  const handleScrollLayout = (event: LayoutChangeEvent) => {
+    viewportHeightRef.current = event.nativeEvent.layout.height;
+    setViewportHeight(event.nativeEvent.layout.height);
+  };
+
+  const handleScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetRef.current = event.nativeEvent.contentOffset.y;
+  };
 
   const busy = props.loading || props.quickLoginLoading;
-  const placement: Placement = keyboardOpen ? 'keyboard' : short ? 'short' : 'resting';
+  const placement: LoginPlacement = getLoginPlacement(keyboardOpen, short);
   const showQuickAccess = props.hasSavedSession || props.hasSavedPin;
+  const scrollEnabled = canUserScrollLogin({
+    keyboardOpen,
+    compact,
+    short,
+    contentHeight,
+    viewportHeight,
+  });
 
   return (
     <View style={styles.screen}>
@@ -97,7 +192,11 @@ export function LoginScreen(props: LoginScreenProps) {
           placementStyles[placement],
           placement === 'keyboard' && compact && styles.keyboardRoomCompact,
         ]}
-        scrollEnabled={keyboardOpen || compact || short}
+        scrollEnabled={scrollEnabled}
+        onLayout={handleScrollLayout}
+        onContentSizeChange={(_width, height) => setContentHeight(height)}
+        onScrollEndDrag={handleScrollEnd}
+        onMomentumScrollEnd={handleScrollEnd}
         showsVerticalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"
@@ -133,6 +232,7 @@ export function LoginScreen(props: LoginScreenProps) {
 
           <Text style={[styles.label, compact && styles.labelCompact]}>Correo</Text>
           <TextInput
+            ref={identifierRef}
             testID="login-identifier"
             style={[looks.signInInput, compact && looks.signInInputCompact]}
             value={props.identifier}
@@ -142,21 +242,24 @@ export function LoginScreen(props: LoginScreenProps) {
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
-            onFocus={() => liftLoginForInput(LIFT_OFFSETS.identifier)}
+            onFocus={() => handleFocus('identifier')}
+            onBlur={() => handleBlur('identifier')}
           />
 
           <Text style={[styles.label, compact && styles.labelCompact]}>Contrasena</Text>
-          <View style={[styles.passwordBox, compact && looks.signInInputCompact]}>
+          <View style={[styles.passwordBox, compact && styles.passwordBoxCompact]}>
             <TextInput
+              ref={passwordRef}
               testID="login-password"
-              style={styles.passwordInput}
+              style={[styles.passwordInput, compact && styles.passwordInputCompact]}
               value={props.password}
               onChangeText={props.onPasswordChange}
               placeholder="Ingresa tu contrasena"
               placeholderTextColor={palette.signInPlaceholder}
               autoCapitalize="none"
               secureTextEntry={!passwordVisible}
-              onFocus={() => liftLoginForInput(LIFT_OFFSETS.password)}
+              onFocus={() => handleFocus('password')}
+              onBlur={() => handleBlur('password')}
             />
             <Pressable
               accessibilityRole="button"
@@ -222,7 +325,9 @@ export function LoginScreen(props: LoginScreenProps) {
             compact={compact}
             tiny={tiny}
             onPinChange={props.onPinChange}
-            onPinFocus={() => liftLoginForInput(LIFT_OFFSETS.pin)}
+            ref={pinRef}
+            onPinFocus={() => handleFocus('pin')}
+            onPinBlur={() => handleBlur('pin')}
             onBiometricLogin={props.onBiometricLogin}
             onPinLogin={props.onPinLogin}
           />
@@ -301,12 +406,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.signInLoginInput,
     paddingLeft: space.mdPlus,
   },
+  passwordBoxCompact: { height: looks.signInInputCompact.height },
   passwordInput: {
     flex: 1,
     height: '100%',
     color: palette.signInInputText,
     fontSize: fontSize.lg,
   },
+  passwordInputCompact: { fontSize: looks.signInInputCompact.fontSize },
   eyeToggle: { paddingHorizontal: space.md, height: '100%', justifyContent: 'center' },
   forgot: {
     alignSelf: 'flex-end',

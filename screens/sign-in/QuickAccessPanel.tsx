@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { looks } from '../../theme/looks';
@@ -12,18 +13,25 @@ export type QuickAccessPanelProps = {
   compact: boolean;
   tiny: boolean;
   onPinChange: (text: string) => void;
+  /** Reaches the PIN input, which the login screen keeps in view while it has focus. */
+  ref?: Ref<TextInput>;
   onPinFocus: () => void;
+  onPinBlur?: () => void;
   onBiometricLogin: () => void;
   onPinLogin: () => void;
 };
 
 /** The login screen's quick sign-in: the PIN input while a PIN is saved, and the two buttons. */
-export function QuickAccessPanel(props: QuickAccessPanelProps) {
+export function QuickAccessPanel({ ref, ...props }: QuickAccessPanelProps) {
   const { busy, compact, tiny } = props;
   return (
-    <View style={[styles.panel, compact && styles.panelCompact, tiny && styles.panelTiny]}>
+    <View
+      testID="quick-panel"
+      style={[styles.panel, compact && styles.panelCompact, tiny && styles.panelTiny]}
+    >
       {props.hasSavedPin && (
         <TextInput
+          ref={ref}
           testID="login-pin"
           style={[looks.signInInput, styles.pinInput, compact && looks.signInInputCompact]}
           value={props.pin}
@@ -34,6 +42,7 @@ export function QuickAccessPanel(props: QuickAccessPanelProps) {
           maxLength={6}
           secureTextEntry
           onFocus={props.onPinFocus}
+          onBlur={props.onPinBlur}
         />
       )}
       <View testID="quick-grid" style={[styles.quickGrid, tiny && styles.quickGridStacked]}>
@@ -106,7 +115,7 @@ const styles = StyleSheet.create({
     padding: space.lg,
   },
   panelCompact: { padding: space.md },
-  panelTiny: { padding: space.mdPlus },
+  panelTiny: { padding: space.mdMinus },
   pinInput: { marginBottom: space.md, textAlign: 'center', letterSpacing: 6 },
   quickGrid: { flexDirection: 'row', gap: space.mdMinus },
   quickGridStacked: { flexDirection: 'column' },

@@ -91,7 +91,12 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
               <>
                 <TextInput
                   testID="setup-pin"
-                  style={[looks.signInInput, styles.pinInput, compact && styles.pinInputCompact]}
+                  style={[
+                    looks.signInInput,
+                    styles.pinInput,
+                    compact && styles.pinInputCompact,
+                    props.pin !== '' && styles.pinDigits,
+                  ]}
                   value={props.pin}
                   onChangeText={props.onPinChange}
                   placeholder="Crea tu PIN de 4 numeros"
@@ -154,7 +159,15 @@ function PromptButton(props: {
       onPress={props.onPress}
       style={[styles.button, buttonStyles[props.kind], props.compact && styles.buttonCompact]}
     >
-      <Text style={[styles.buttonText, buttonTextStyles[props.kind]]}>{props.label}</Text>
+      <Text
+        style={[
+          styles.buttonText,
+          props.compact && styles.buttonTextCompact,
+          buttonTextStyles[props.kind],
+        ]}
+      >
+        {props.label}
+      </Text>
     </Pressable>
   );
 }
@@ -221,9 +234,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.signInPromptInput,
     fontSize: fontSize.xl,
     textAlign: 'center',
-    letterSpacing: 6,
   },
-  pinInputCompact: { height: 44 },
+  pinInputCompact: { height: 44, fontSize: fontSize.lg },
+  // The spaced-out digits only: the placeholder, drawn with the same spacing, would not fit a
+  // phone's width.
+  pinDigits: { letterSpacing: 6 },
   button: {
     marginTop: space.md,
     height: 48,
@@ -233,4 +248,5 @@ const styles = StyleSheet.create({
   },
   buttonCompact: { height: 44 },
   buttonText: { fontSize: fontSize.lg, fontWeight: '700' },
+  buttonTextCompact: { fontSize: fontSize.md },
 });
