@@ -49,4 +49,6 @@ export const fontSize = {
 export const lineHeight = {
   sm: 18,
   md: 20,
+  xl: 22,
+  titleSm: 24,
 } as const;

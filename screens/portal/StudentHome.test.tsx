@@ -217,3 +217,30 @@ describe('for screen readers', () => {
     expect(tab('Mi proceso')).not.toBeDisabled();
   });
 });
+
+describe('the header title', () => {
+  const widthOf = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+  });
+  const room = () => StyleSheet.flatten(screen.getByTestId('portal-title-room').props.style);
+
+  // A 320 window: the header 300 wide, the brand 97, the two actions 119.
+  function drawHeader(titleWidth: number) {
+    setWindowSize(320, 640);
+    render(<Portal {...props()} />);
+    fireEvent(screen.getByTestId('portal-header'), 'layout', widthOf(300));
+    fireEvent(screen.getByText('VESK-PALVERO'), 'layout', widthOf(97));
+    fireEvent(screen.getByRole('button', { name: 'Salir' }), 'layout', widthOf(119));
+    fireEvent(screen.getByTestId('portal-title'), 'layout', widthOf(titleWidth));
+  }
+
+  it('stays centred across the header while it fits clear of both sides', () => {
+    drawHeader(45);
+    expect(room()).toMatchObject({ left: 127, right: 127 });
+  });
+
+  it('moves between the brand and the actions when centred it would run under them', () => {
+    drawHeader(80);
+    expect(room()).toMatchObject({ left: 105, right: 127 });
+  });
+});

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import type { MobileSession, SafePortal } from '../../api/session';
@@ -19,6 +20,7 @@ import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
 import { PortalExamSection } from './exam/PortalExamSection';
+import { getTitleInsets } from './headerTitle';
 import { IdentityStrip } from './home/IdentityStrip';
 import { PortalHomeSection } from './home/PortalHomeSection';
 import { PortalMenu } from './PortalMenu';
@@ -64,6 +66,13 @@ export function StudentHome({ ref, ...props }: StudentHomeProps) {
   const examRights = getExamRights(session);
   const examEnabled = isAnyExamEnabled(examRights);
   const { compact, tiny, short } = useLayoutClass();
+  const [headerWidth, setHeaderWidth] = useState(0);
+  const [brandWidth, setBrandWidth] = useState(0);
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const [titleWidth, setTitleWidth] = useState(0);
+  const titleInsets = getTitleInsets({ headerWidth, brandWidth, actionsWidth, titleWidth });
+  const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.width);
 
   // A refresh can withdraw the last enabled right while its section shows: that draw still
   // shows it, the next one shows home.
@@ -112,20 +121,28 @@ export function StudentHome({ ref, ...props }: StudentHomeProps) {
           />
         }
       >
-        <View style={styles.header}>
+        <View testID="portal-header" style={styles.header} onLayout={width(setHeaderWidth)}>
+          <View testID="portal-title-room" style={[styles.titleRoom, titleInsets]}>
+            <Text
+              ref={titleRef}
+              {...headingProps(1)}
+              testID="portal-title"
+              style={[styles.headerTitle, compact && styles.headerTitleCompact]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              onLayout={width(setTitleWidth)}
+            >
+              {SECTION_TITLES[activeSection]}
+            </Text>
+          </View>
           <Text
-            ref={titleRef}
-            {...headingProps(1)}
-            testID="portal-title"
-            style={[styles.headerTitle, compact && styles.headerTitleCompact]}
+            style={[styles.brand, compact && styles.brandCompact]}
             numberOfLines={1}
+            onLayout={width(setBrandWidth)}
           >
-            {SECTION_TITLES[activeSection]}
-          </Text>
-          <Text style={[styles.brand, compact && styles.brandCompact]} numberOfLines={1}>
             VESK-PALVERO
           </Text>
-          <View style={styles.actions}>
+          <View style={styles.actions} onLayout={width(setActionsWidth)}>
             <HeaderAction
               glyph="refresh-cw"
               label={refreshing ? '...' : 'Actualizar'}
@@ -244,11 +261,17 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space.mdPlus, paddingBottom: space.xxl },
   contentCompact: { paddingHorizontal: space.mdMinus },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginBottom: space.md },
-  // Centred across the whole header width, whatever stands at either side.
-  headerTitle: {
+  // Laid over the header row, centred in it; its sides come from the brand's and the actions'
+  // drawn widths.
+  titleRoom: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTitle: {
+    maxWidth: '100%',
     textAlign: 'center',
     color: palette.lightText,
     fontSize: fontSize.xxl,
@@ -256,14 +279,14 @@ const styles = StyleSheet.create({
   },
   headerTitleCompact: { fontSize: fontSize.lg },
   brand: {
-    flex: 1,
+    flexShrink: 1,
     color: palette.accent,
     fontSize: fontSize.sm,
     fontWeight: '800',
     letterSpacing: 1,
   },
   brandCompact: { fontSize: fontSize.xxs },
-  actions: { flexDirection: 'row', gap: space.mdPlus },
+  actions: { flexDirection: 'row', gap: space.mdPlus, marginLeft: 'auto' },
   action: { alignItems: 'center', gap: space.xxsPlus, minWidth: 52 },
   actionLabel: { fontSize: fontSize.xxs, fontWeight: '700' },
   banner: { marginBottom: space.md },

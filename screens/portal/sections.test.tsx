@@ -151,6 +151,31 @@ describe('identity strip', () => {
   });
 });
 
+describe('identity strip beside the chips', () => {
+  const widthOf = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 60 } },
+  });
+  const direction = () =>
+    StyleSheet.flatten(screen.getByTestId('identity-strip').props.style).flexDirection;
+
+  // A 480 window gives a strip 402 wide, whose name part may grow to 139.6.
+  it.each([
+    ['row', 'a name that fits beside the chips', 81],
+    ['column', 'a name too long to fit even there', 190],
+  ])('is laid out in a %s for %s', (expected, _what, nameWidth) => {
+    render(<IdentityStrip applicant={applicant} chips={[]} portal={portal} {...layout} />);
+    fireEvent(screen.getByTestId('identity-strip'), 'layout', widthOf(402));
+    // The name's own width is what its part reports.
+    fireEvent(screen.getByText('Ana María Torres'), 'layout', widthOf(nameWidth));
+    expect(direction()).toBe(expected);
+    const dividers = screen.getAllByTestId('identity-divider', { includeHiddenElements: true });
+    for (const divider of dividers) {
+      const hidden = StyleSheet.flatten(divider.props.style).display === 'none';
+      expect(hidden).toBe(expected === 'column');
+    }
+  });
+});
+
 describe('process form section', () => {
   function process(overrides: Partial<Parameters<typeof PortalProcessSection>[0]> = {}) {
     return render(

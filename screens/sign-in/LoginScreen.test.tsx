@@ -332,3 +332,119 @@ describe('for screen readers, password managers and keyboards', () => {
     expect(inputFocus).not.toHaveBeenCalled();
   });
 });
+
+describe('reaching every control', () => {
+  const scrollView = () => screen.getByTestId('login-scroll');
+  const layoutOf = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 430, height } },
+  });
+
+  it('lets the user scroll a form taller than a large window at rest', () => {
+    setWindowSize(430, 760);
+    render(<LoginScreen {...props({ hasSavedSession: true, hasSavedPin: true, error: 'x' })} />);
+    fireEvent(scrollView(), 'layout', layoutOf(760));
+    fireEvent(scrollView(), 'contentSizeChange', 430, 760);
+    expect(scrollView().props.scrollEnabled).toBe(false);
+    fireEvent(scrollView(), 'contentSizeChange', 430, 933);
+    expect(scrollView().props.scrollEnabled).toBe(true);
+  });
+
+  // Where each input lies in the form, as the phone would measure it.
+  const INPUT_TOPS: Record<string, number> = {
+    'login-identifier': 250,
+    'login-password': 330,
+    'login-pin': 598,
+  };
+
+  function measureInputs() {
+    jest
+      .spyOn(
+        ScrollView.prototype as unknown as { getInnerViewRef: () => object },
+        'getInnerViewRef',
+      )
+      .mockReturnValue({});
+    jest
+      .spyOn(
+        TextInput.prototype as unknown as { measureLayout: (...args: unknown[]) => void },
+        'measureLayout',
+      )
+      .mockImplementation(function (
+        this: { props: { testID: string } },
+        _content: unknown,
+        measured: unknown,
+      ) {
+        (measured as (x: number, y: number, width: number, height: number) => void)(
+          0,
+          INPUT_TOPS[this.props.testID],
+          300,
+          48,
+        );
+      });
+    return jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: (to: { y: number }) => void },
+      'scrollTo',
+    );
+  }
+
+  it.each([
+    // A landscape phone: the lift leaves the PIN input below the window.
+    ['PIN rapido', 850, 392, [70, 598 + 48 + 16 - 392]],
+    // A tall one: the lift is enough.
+    ['Ingresa tu contrasena', 392, 850, [28]],
+  ])('focusing %s at %i x %i scrolls to %j', (placeholder, width, height, offsets) => {
+    setWindowSize(width, height);
+    const scrollTo = measureInputs();
+    render(<LoginScreen {...props({ hasSavedSession: true, hasSavedPin: true })} />);
+    fireEvent(scrollView(), 'layout', layoutOf(height));
+    fireEvent(screen.getByPlaceholderText(placeholder), 'focus');
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollTo.mock.calls.map(([to]) => to.y)).toEqual(offsets);
+  });
+
+  it('moves a focused input above the keyboard once the keyboard tells where it starts', () => {
+    const scrollTo = measureInputs();
+    render(<LoginScreen {...props({ hasSavedSession: true, hasSavedPin: true })} />);
+    fireEvent(scrollView(), 'layout', layoutOf(850));
+    fireEvent(screen.getByPlaceholderText('PIN rapido'), 'focus');
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 70, animated: true });
+    act(() => keyboard.show(500));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 598 + 48 + 16 - 500, animated: true });
+  });
+
+  it('leaves an input alone once it has lost focus', () => {
+    const scrollTo = measureInputs();
+    render(<LoginScreen {...props({ hasSavedSession: true, hasSavedPin: true })} />);
+    fireEvent(scrollView(), 'layout', layoutOf(850));
+    const pin = screen.getByPlaceholderText('PIN rapido');
+    fireEvent(pin, 'focus');
+    fireEvent(pin, 'blur');
+    act(() => jest.runOnlyPendingTimers());
+    act(() => keyboard.show(500));
+    expect(scrollTo.mock.calls.map(([to]) => to.y)).toEqual([70]);
+  });
+});
+
+describe('sizes per layout class', () => {
+  const fontSizeOf = (placeholder: string) =>
+    StyleSheet.flatten(screen.getByPlaceholderText(placeholder).props.style).fontSize;
+  const paddingAt = (width: number) => {
+    setWindowSize(width, 800);
+    const view = render(<LoginScreen {...props({ hasSavedSession: true })} />);
+    const padding = StyleSheet.flatten(screen.getByTestId('quick-panel').props.style).padding;
+    view.unmount();
+    return padding;
+  };
+
+  it.each([392, 430])('at a width of %i the password is typed as large as the e-mail', (width) => {
+    setWindowSize(width, 850);
+    render(<LoginScreen {...props()} />);
+    expect(fontSizeOf('Ingresa tu contrasena')).toBe(fontSizeOf('Ingresa tu correo personal'));
+  });
+
+  it('pads the quick-access panel less as the window narrows', () => {
+    const [regular, compact, tiny] = [430, 392, 359].map(paddingAt);
+    expect(compact).toBeLessThan(regular);
+    expect(tiny).toBeLessThan(compact);
+  });
+});

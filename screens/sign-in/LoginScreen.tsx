@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { moveFocusTo } from '../../theme/focus';
@@ -19,6 +21,14 @@ import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
 import { brandLabel } from './brandLabel';
+import { listenToKeyboard } from './keyboardNotices';
+import {
+  canUserScrollLogin,
+  getLoginPlacement,
+  getRevealOffset,
+  getVisibleHeight,
+  type LoginPlacement,
+} from './loginPlacement';
 import { QuickAccessPanel } from './QuickAccessPanel';
 
 export type LoginScreenProps = {
@@ -48,54 +58,128 @@ export type LoginScreenProps = {
 // The visible labels name their inputs, for screen readers and password managers alike.
 const LABEL_IDS = { identifier: 'login-identifier-label', password: 'login-password-label' };
 
-/** Where each input scrolls the form to when it takes focus. */
-const LIFT_OFFSETS = { identifier: 0, password: 28, pin: 70 } as const;
+type LoginInput = 'identifier' | 'password' | 'pin';
 
-type Placement = 'keyboard' | 'short' | 'resting';
+// The scroll view's content, which input positions are measured against (the typings lag behind
+// the component here).
+type WithContentView = ScrollView & { getInnerViewRef?: () => View | null };
+
+/** Where each input scrolls the form to when it takes focus. */
+const LIFT_OFFSETS: Record<LoginInput, number> = { identifier: 0, password: 28, pin: 70 };
 
 export function LoginScreen(props: LoginScreenProps) {
   const { compact, tiny, short } = useLayoutClass();
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const mountedRef = useRef(true);
   const identifierRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
   const pinRef = useRef<TextInput>(null);
+  const focusedRef = useRef<LoginInput | null>(null);
+  const keyboardTopRef = useRef<number | null>(null);
+  // Where the content was last sent, by this screen or by the user's drag.
+  const offsetRef = useRef(0);
+  const viewportHeightRef = useRef(0);
 
-  const scrollOnNextFrame = useCallback((offset: number) => {
-    requestAnimationFrame(() => {
-      if (mountedRef.current) scrollRef.current?.scrollTo({ y: offset, animated: true });
-    });
+  const scrollContentTo = useCallback((offset: number) => {
+    offsetRef.current = offset;
+    scrollRef.current?.scrollTo({ y: offset, animated: true });
   }, []);
 
-  const liftLoginForInput = useCallback(
+  const scrollOnNextFrame = useCallback(
     (offset: number) => {
-      setKeyboardOpen(true);
-      scrollOnNextFrame(offset);
+      requestAnimationFrame(() => {
+        if (mountedRef.current) scrollContentTo(offset);
+      });
     },
-    [scrollOnNextFrame],
+    [scrollContentTo],
+  );
+
+  // A focused input is never left under the keyboard or below the window: when the lift leaves
+  // it there (a low window, a tall form), the content moves on until it shows.
+  const revealInput = useCallback(
+    (input: LoginInput, fromOffset: number) => {
+      const inputRefs: Record<LoginInput, RefObject<TextInput | null>> = {
+        identifier: identifierRef,
+        password: passwordRef,
+        pin: pinRef,
+      };
+      const field = inputRefs[input].current;
+      const content = (scrollRef.current as WithContentView | null)?.getInnerViewRef?.();
+      if (!field || !content) return;
+      field.measureLayout(content, (_x, top, _width, height) => {
+        if (!mountedRef.current || focusedRef.current !== input) return;
+        const target = getRevealOffset({
+          offset: fromOffset,
+          inputTop: top,
+          inputBottom: top + height,
+          visibleHeight: getVisibleHeight(viewportHeightRef.current, keyboardTopRef.current),
+        });
+        if (target !== null) scrollContentTo(target);
+      });
+    },
+    [scrollContentTo],
+  );
+
+  const liftLoginForInput = useCallback(
+    (offset: number, input: LoginInput) => {
+      setKeyboardOpen(true);
+      requestAnimationFrame(() => {
+        if (!mountedRef.current) return;
+        scrollContentTo(offset);
+        revealInput(input, offset);
+      });
+    },
+    [revealInput, scrollContentTo],
   );
 
   // The focus the screen hands over itself is no reach for the keyboard: the form stays put.
   const handingFocusRef = useRef(false);
-  const handleInputFocus = (offset: number) => {
-    if (!handingFocusRef.current) liftLoginForInput(offset);
+  const handleFocus = (input: LoginInput) => {
+    focusedRef.current = input;
+    if (!handingFocusRef.current) liftLoginForInput(LIFT_OFFSETS[input], input);
+  };
+
+  const handleBlur = (input: LoginInput) => {
+    if (focusedRef.current === input) focusedRef.current = null;
   };
 
   useEffect(() => {
     mountedRef.current = true;
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      setKeyboardOpen(false);
-      scrollOnNextFrame(0);
+    const stopListening = listenToKeyboard({
+      shown: (keyboardTop) => {
+        // In the browser the focus the screen hands over itself reads as the keyboard coming up;
+        // it is not, and the form stays where it is.
+        if (handingFocusRef.current) return;
+        setKeyboardOpen(true);
+        keyboardTopRef.current = keyboardTop;
+        // The keyboard comes up after the lift: only now is it known what it covers.
+        const focused = focusedRef.current;
+        if (keyboardTop !== null && focused) revealInput(focused, offsetRef.current);
+      },
+      hidden: () => {
+        setKeyboardOpen(false);
+        keyboardTopRef.current = null;
+        scrollOnNextFrame(0);
+      },
     });
     return () => {
       mountedRef.current = false;
-      shown.remove();
-      hidden.remove();
+      stopListening();
     };
-  }, [scrollOnNextFrame]);
+  }, [revealInput, scrollOnNextFrame]);
+
+  const handleScrollLayout = (event: LayoutChangeEvent) => {
+    viewportHeightRef.current = event.nativeEvent.layout.height;
+    setViewportHeight(event.nativeEvent.layout.height);
+  };
+
+  const handleScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetRef.current = event.nativeEvent.contentOffset.y;
+  };
 
   // Only on the first draw: which input is there to take the focus is settled by then.
   const focusOnShow = useRef(props.afterSignOut === true);
@@ -109,8 +193,15 @@ export function LoginScreen(props: LoginScreenProps) {
   }, [pinShown]);
 
   const busy = props.loading || props.quickLoginLoading;
-  const placement: Placement = keyboardOpen ? 'keyboard' : short ? 'short' : 'resting';
+  const placement: LoginPlacement = getLoginPlacement(keyboardOpen, short);
   const showQuickAccess = props.hasSavedSession || props.hasSavedPin;
+  const scrollEnabled = canUserScrollLogin({
+    keyboardOpen,
+    compact,
+    short,
+    contentHeight,
+    viewportHeight,
+  });
 
   return (
     <View style={styles.screen}>
@@ -128,7 +219,11 @@ export function LoginScreen(props: LoginScreenProps) {
           placementStyles[placement],
           placement === 'keyboard' && compact && styles.keyboardRoomCompact,
         ]}
-        scrollEnabled={keyboardOpen || compact || short}
+        scrollEnabled={scrollEnabled}
+        onLayout={handleScrollLayout}
+        onContentSizeChange={(_width, height) => setContentHeight(height)}
+        onScrollEndDrag={handleScrollEnd}
+        onMomentumScrollEnd={handleScrollEnd}
         showsVerticalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"
@@ -189,7 +284,8 @@ export function LoginScreen(props: LoginScreenProps) {
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordRef.current?.focus()}
-            onFocus={() => handleInputFocus(LIFT_OFFSETS.identifier)}
+            onFocus={() => handleFocus('identifier')}
+            onBlur={() => handleBlur('identifier')}
           />
 
           <Text
@@ -198,12 +294,12 @@ export function LoginScreen(props: LoginScreenProps) {
           >
             Contrasena
           </Text>
-          <View style={[styles.passwordBox, compact && looks.signInInputCompact]}>
+          <View style={[styles.passwordBox, compact && styles.passwordBoxCompact]}>
             <TextInput
               ref={passwordRef}
               testID="login-password"
               aria-labelledby={LABEL_IDS.password}
-              style={styles.passwordInput}
+              style={[styles.passwordInput, compact && styles.passwordInputCompact]}
               value={props.password}
               onChangeText={props.onPasswordChange}
               placeholder="Ingresa tu contrasena"
@@ -217,7 +313,8 @@ export function LoginScreen(props: LoginScreenProps) {
               onSubmitEditing={() => {
                 if (!busy) props.onSubmit();
               }}
-              onFocus={() => handleInputFocus(LIFT_OFFSETS.password)}
+              onFocus={() => handleFocus('password')}
+              onBlur={() => handleBlur('password')}
             />
             <Pressable
               role="button"
@@ -285,7 +382,8 @@ export function LoginScreen(props: LoginScreenProps) {
             tiny={tiny}
             pinRef={pinRef}
             onPinChange={props.onPinChange}
-            onPinFocus={() => handleInputFocus(LIFT_OFFSETS.pin)}
+            onPinFocus={() => handleFocus('pin')}
+            onPinBlur={() => handleBlur('pin')}
             onBiometricLogin={props.onBiometricLogin}
             onPinLogin={props.onPinLogin}
           />
@@ -364,12 +462,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.signInLoginInput,
     paddingLeft: space.mdPlus,
   },
+  passwordBoxCompact: { height: looks.signInInputCompact.height },
   passwordInput: {
     flex: 1,
     height: '100%',
     color: palette.signInInputText,
     fontSize: fontSize.lg,
   },
+  passwordInputCompact: { fontSize: looks.signInInputCompact.fontSize },
   eyeToggle: { paddingHorizontal: space.md, height: '100%', justifyContent: 'center' },
   forgot: {
     alignSelf: 'flex-end',

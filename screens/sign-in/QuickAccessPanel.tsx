@@ -12,10 +12,11 @@ export type QuickAccessPanelProps = {
   busy: boolean;
   compact: boolean;
   tiny: boolean;
-  /** The PIN input, for the login screen to hand the focus to. */
+  /** The PIN input, for the login screen to hand the focus to and keep in view. */
   pinRef?: Ref<TextInput>;
   onPinChange: (text: string) => void;
   onPinFocus: () => void;
+  onPinBlur?: () => void;
   onBiometricLogin: () => void;
   onPinLogin: () => void;
 };
@@ -25,7 +26,10 @@ export function QuickAccessPanel({ pinRef, ...props }: QuickAccessPanelProps) {
   const { busy, compact, tiny } = props;
   const pinLoginEnabled = !busy && props.hasSavedPin;
   return (
-    <View style={[styles.panel, compact && styles.panelCompact, tiny && styles.panelTiny]}>
+    <View
+      testID="quick-panel"
+      style={[styles.panel, compact && styles.panelCompact, tiny && styles.panelTiny]}
+    >
       {props.hasSavedPin && (
         <TextInput
           ref={pinRef}
@@ -48,6 +52,7 @@ export function QuickAccessPanel({ pinRef, ...props }: QuickAccessPanelProps) {
             if (pinLoginEnabled) props.onPinLogin();
           }}
           onFocus={props.onPinFocus}
+          onBlur={props.onPinBlur}
         />
       )}
       <View testID="quick-grid" style={[styles.quickGrid, tiny && styles.quickGridStacked]}>
@@ -125,7 +130,7 @@ const styles = StyleSheet.create({
     padding: space.lg,
   },
   panelCompact: { padding: space.md },
-  panelTiny: { padding: space.mdPlus },
+  panelTiny: { padding: space.mdMinus },
   pinInput: { marginBottom: space.md, textAlign: 'center', letterSpacing: 6 },
   quickGrid: { flexDirection: 'row', gap: space.mdMinus },
   quickGridStacked: { flexDirection: 'column' },

@@ -153,3 +153,31 @@ describe('for screen readers and keyboards', () => {
     expect(given.onPinSave).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the prompt on narrow windows', () => {
+  const pinStyle = () =>
+    StyleSheet.flatten(screen.getByPlaceholderText('Crea tu PIN de 4 numeros').props.style);
+
+  it('spaces out the typed digits but not the placeholder, which must fit a phone', () => {
+    const { rerender } = render(<QuickAccessSetupPrompt {...props()} />);
+    press('Crear PIN');
+    expect(pinStyle().letterSpacing ?? 0).toBe(0);
+    rerender(<QuickAccessSetupPrompt {...props({ pin: '12' })} />);
+    expect(pinStyle().letterSpacing).toBeGreaterThan(0);
+  });
+
+  it('draws its button labels and the PIN smaller on a compact window', () => {
+    const sizesAt = (width: number) => {
+      setWindowSize(width, 850);
+      const view = render(<QuickAccessSetupPrompt {...props()} />);
+      press('Crear PIN');
+      const label = StyleSheet.flatten(screen.getByText('Guardar PIN').props.style).fontSize;
+      const sizes = [label, pinStyle().fontSize];
+      view.unmount();
+      return sizes;
+    };
+    const [regular, compact] = [430, 429].map(sizesAt);
+    expect(compact[0]).toBeLessThan(regular[0]);
+    expect(compact[1]).toBeLessThan(regular[1]);
+  });
+});

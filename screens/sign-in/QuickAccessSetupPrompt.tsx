@@ -128,7 +128,12 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
                   ref={pinRef}
                   testID="setup-pin"
                   aria-label="Crea tu PIN de 4 numeros"
-                  style={[looks.signInInput, styles.pinInput, compact && styles.pinInputCompact]}
+                  style={[
+                    looks.signInInput,
+                    styles.pinInput,
+                    compact && styles.pinInputCompact,
+                    props.pin !== '' && styles.pinDigits,
+                  ]}
                   value={props.pin}
                   onChangeText={props.onPinChange}
                   placeholder="Crea tu PIN de 4 numeros"
@@ -203,7 +208,15 @@ function PromptButton({
       onPress={props.onPress}
       style={[styles.button, buttonStyles[props.kind], props.compact && styles.buttonCompact]}
     >
-      <Text style={[styles.buttonText, buttonTextStyles[props.kind]]}>{props.label}</Text>
+      <Text
+        style={[
+          styles.buttonText,
+          props.compact && styles.buttonTextCompact,
+          buttonTextStyles[props.kind],
+        ]}
+      >
+        {props.label}
+      </Text>
     </Pressable>
   );
 }
@@ -270,9 +283,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.signInPromptInput,
     fontSize: fontSize.xl,
     textAlign: 'center',
-    letterSpacing: 6,
   },
-  pinInputCompact: { height: 44 },
+  pinInputCompact: { height: 44, fontSize: fontSize.lg },
+  // The spaced-out digits only: the placeholder, drawn with the same spacing, would not fit a
+  // phone's width.
+  pinDigits: { letterSpacing: 6 },
   button: {
     marginTop: space.md,
     height: 48,
@@ -282,4 +297,5 @@ const styles = StyleSheet.create({
   },
   buttonCompact: { height: 44 },
   buttonText: { fontSize: fontSize.lg, fontWeight: '700' },
+  buttonTextCompact: { fontSize: fontSize.md },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { isGivenText } from '../givenText';
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
@@ -30,7 +30,15 @@ export function ExamInfoField({ label, value, wide = false, compact }: ExamInfoF
       <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={2}>
+      <Text
+        style={[
+          styles.value,
+          compact && styles.valueCompact,
+          Platform.OS === 'web' && webStyles.clampRoom,
+        ]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
         {isGivenText(value) ? value : '-'}
       </Text>
     </View>
@@ -57,5 +65,9 @@ export const rowStyles = StyleSheet.create({
   },
   valueCompact: { fontSize: fontSize.sm },
 });
+
+// Chromium sets a clamped line flush right before it adds the ellipsis, which then lands past
+// the box's edge and is cut off; this keeps room for it inside the box.
+const webStyles = StyleSheet.create({ clampRoom: { paddingRight: space.xl } });
 
 const styles = rowStyles;

@@ -4,7 +4,7 @@ import type { ExamRight } from '../../../api/session';
 import { isGivenText } from '../givenText';
 import { MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize, radius, space } from '../../../theme/scale';
+import { fontSize, lineHeight, radius, space } from '../../../theme/scale';
 import { StatusPill } from '../StatusPill';
 import { ExamInfoField } from './ExamInfoField';
 
@@ -55,8 +55,15 @@ const styles = StyleSheet.create({
   cardCompact: { padding: space.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   headerTexts: { flex: 1, minWidth: 0, gap: space.xsPlus },
-  title: { color: palette.sheetText, fontSize: fontSize.titleSm, fontWeight: '800' },
-  titleCompact: { fontSize: fontSize.xl },
+  // One line high even when the right has no label, so the pill stays where it always is.
+  title: {
+    color: palette.sheetText,
+    fontSize: fontSize.titleSm,
+    lineHeight: lineHeight.titleSm,
+    minHeight: lineHeight.titleSm,
+    fontWeight: '800',
+  },
+  titleCompact: { fontSize: fontSize.xl, lineHeight: lineHeight.xl, minHeight: lineHeight.xl },
   pill: { alignSelf: 'flex-start' },
   rule: {
     height: 2,

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
 import { MaterialIcon } from '../../../theme/icons';
@@ -8,6 +9,12 @@ import { fontSize, radius, space } from '../../../theme/scale';
 import { StatusPill } from '../StatusPill';
 import { getIdentityChips, getIdentityName } from './homeDerivations';
 import { IdentityChip } from './IdentityChip';
+import {
+  getIdentityLayout,
+  IDENTITY_DIVIDER_WIDTH,
+  IDENTITY_ROW_GAP,
+  IDENTITY_ROW_PADDING,
+} from './identityLayout';
 
 type IdentityStripProps = {
   applicant: Applicant;
@@ -17,15 +24,43 @@ type IdentityStripProps = {
   tiny: boolean;
 };
 
+const AVATAR_SIZE = 46;
+const AVATAR_SIZE_COMPACT = 40;
+const AVATAR_GAP = space.mdMinus;
+
 export function IdentityStrip({ applicant, chips, portal, compact }: IdentityStripProps) {
   const { flow, status } = getIdentityChips(chips, portal);
+  const [stripWidth, setStripWidth] = useState(0);
+  const [textsWidth, setTextsWidth] = useState(0);
+  const avatarSize = compact ? AVATAR_SIZE_COMPACT : AVATAR_SIZE;
+  const layout = getIdentityLayout({
+    compact,
+    stripWidth,
+    nameNeed: textsWidth > 0 ? avatarSize + AVATAR_GAP + textsWidth : 0,
+  });
+  const stacked = layout.kind === 'stacked';
+  const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.width);
   return (
-    <View testID="identity-strip" style={[styles.strip, compact && styles.stripStacked]}>
-      <View style={[styles.person, compact && styles.personStacked]}>
+    <View
+      testID="identity-strip"
+      onLayout={width(setStripWidth)}
+      style={[styles.strip, stacked && styles.stripStacked]}
+    >
+      <View
+        style={[
+          styles.person,
+          layout.kind === 'row' && [
+            styles.personSized,
+            { minWidth: layout.minWidth, maxWidth: layout.maxWidth },
+          ],
+          stacked && styles.personStacked,
+        ]}
+      >
         <View style={[styles.avatar, compact && styles.avatarCompact]}>
           <MaterialIcon name="account-outline" size={compact ? 22 : 27} color={palette.brand} />
         </View>
-        <View style={styles.personTexts}>
+        <View style={styles.personTexts} onLayout={width(setTextsWidth)}>
           <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={1}>
             {getIdentityName(applicant)}
           </Text>
@@ -37,9 +72,9 @@ export function IdentityStrip({ applicant, chips, portal, compact }: IdentityStr
           />
         </View>
       </View>
-      <View testID="identity-divider" style={[styles.divider, compact && looks.hidden]} />
-      <View style={[styles.chips, compact && styles.chipsStacked]}>
-        <View style={[styles.chipSlot, compact && styles.chipFramed]}>
+      <View testID="identity-divider" style={[styles.divider, stacked && looks.hidden]} />
+      <View style={[styles.chips, stacked && styles.chipsStacked]}>
+        <View style={[styles.chipSlot, stacked && styles.chipFramed]}>
           <IdentityChip
             icon="sitemap-outline"
             label={flow.label}
@@ -47,8 +82,8 @@ export function IdentityStrip({ applicant, chips, portal, compact }: IdentityStr
             compact={compact}
           />
         </View>
-        <View testID="identity-divider" style={[styles.divider, compact && looks.hidden]} />
-        <View style={[styles.chipSlot, compact && styles.chipFramed]}>
+        <View testID="identity-divider" style={[styles.divider, stacked && looks.hidden]} />
+        <View style={[styles.chipSlot, stacked && styles.chipFramed]}>
           <IdentityChip
             icon="account-outline"
             label={status.label}
@@ -65,10 +100,10 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.md,
+    gap: IDENTITY_ROW_GAP,
     backgroundColor: palette.sheetSoftFill,
     borderRadius: radius.lg,
-    padding: space.mdPlus,
+    padding: IDENTITY_ROW_PADDING,
   },
   stripStacked: {
     flexDirection: 'column',
@@ -81,22 +116,29 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.mdMinus,
+    gap: AVATAR_GAP,
     minWidth: 0,
   },
+  // As wide as its name and pill, within the bounds the layout rule sets.
+  personSized: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   personStacked: { flexGrow: 0, flexBasis: 'auto' },
   avatar: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
     borderWidth: 2,
     borderColor: palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.sheetBackground,
   },
-  avatarCompact: { width: 40, height: 40, borderRadius: 20 },
-  personTexts: { flex: 1, minWidth: 0, gap: space.xs },
+  avatarCompact: {
+    width: AVATAR_SIZE_COMPACT,
+    height: AVATAR_SIZE_COMPACT,
+    borderRadius: AVATAR_SIZE_COMPACT / 2,
+  },
+  // Only as wide as the name or the pill: its width tells the layout rule what they need.
+  personTexts: { flexShrink: 1, minWidth: 0, gap: space.xs },
   name: { color: palette.sheetText, fontSize: fontSize.xl, fontWeight: '800' },
   nameCompact: { fontSize: fontSize.lg },
   pill: {
@@ -105,7 +147,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.mdMinus,
     paddingVertical: space.xxsPlus,
   },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.sheetLine },
+  divider: {
+    width: IDENTITY_DIVIDER_WIDTH,
+    alignSelf: 'stretch',
+    backgroundColor: palette.sheetLine,
+  },
   chips: {
     flexGrow: 2,
     flexBasis: 0,

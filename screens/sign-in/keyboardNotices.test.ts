@@ -1,0 +1,38 @@
+import { fakeKeyboard } from '../../theme/testing/keyboard';
+import { listenToKeyboard } from './keyboardNotices';
+
+// The phone's side: its own keyboard notifications, passed on as they come.
+
+let keyboard: ReturnType<typeof fakeKeyboard>;
+
+beforeEach(() => {
+  keyboard = fakeKeyboard();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function listen() {
+  const notices = { shown: jest.fn(), hidden: jest.fn() };
+  const stop = listenToKeyboard(notices);
+  return { notices, stop };
+}
+
+describe('the keyboard notices on the phone', () => {
+  it.each([
+    ['where the keyboard starts', 512, 512],
+    ['nothing when the notice says nowhere', undefined, null],
+  ])('pass on, when it comes up, %s', (_what, keyboardTop, passed) => {
+    const { notices } = listen();
+    keyboard.show(keyboardTop);
+    expect(notices.shown).toHaveBeenCalledWith(passed);
+    expect(notices.hidden).not.toHaveBeenCalled();
+  });
+
+  it('pass on its going down, and nothing once stopped', () => {
+    const { notices, stop } = listen();
+    keyboard.hide();
+    expect(notices.hidden).toHaveBeenCalledTimes(1);
+    stop();
+    expect(keyboard.listeners.size).toBe(0);
+  });
+});

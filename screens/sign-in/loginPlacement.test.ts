@@ -1,0 +1,82 @@
+import {
+  canUserScrollLogin,
+  getLoginPlacement,
+  getRevealOffset,
+  getVisibleHeight,
+  REVEAL_MARGIN,
+} from './loginPlacement';
+
+describe('the login placement', () => {
+  it.each([
+    [true, true, 'keyboard'],
+    [true, false, 'keyboard'],
+    [false, true, 'short'],
+    [false, false, 'resting'],
+  ] as const)('keyboard open %s, short %s: %s', (keyboardOpen, short, placement) => {
+    expect(getLoginPlacement(keyboardOpen, short)).toBe(placement);
+  });
+});
+
+describe('whether the user may scroll the login form', () => {
+  const still = { keyboardOpen: false, compact: false, short: false };
+
+  it.each([
+    ['the keyboard is up', { keyboardOpen: true }],
+    ['the window is compact', { compact: true }],
+    ['the window is short', { short: true }],
+  ])('always while %s', (_when, flags) => {
+    expect(
+      canUserScrollLogin({ ...still, ...flags, contentHeight: 700, viewportHeight: 900 }),
+    ).toBe(true);
+  });
+
+  it.each([
+    // The quick-access panel on a 430 x 760 window: its buttons start below the window.
+    [933, 760, true],
+    // A form that fills the window exactly, as its least height makes it.
+    [760, 760, false],
+    // Rounding of a drawn height is no overflow.
+    [760.6, 760, false],
+    // Nothing measured yet.
+    [0, 0, false],
+  ])(
+    'on a large window at rest, with content %p high in a view %p high: %s',
+    (contentHeight, viewportHeight, scrolls) => {
+      expect(canUserScrollLogin({ ...still, contentHeight, viewportHeight })).toBe(scrolls);
+    },
+  );
+});
+
+describe('bringing a focused input into view', () => {
+  it.each([
+    ['shows well above the lower edge', { offset: 70, inputTop: 300, inputBottom: 346 }, null],
+    [
+      'shows with just the margin below it',
+      { offset: 0, inputTop: 330, inputBottom: 392 - REVEAL_MARGIN },
+      null,
+    ],
+    // A landscape phone 392 high, the PIN input low in the lifted form.
+    [
+      'ends below the window',
+      { offset: 70, inputTop: 598, inputBottom: 646 },
+      646 + REVEAL_MARGIN - 392,
+    ],
+  ])('leaves the content alone or moves it when the input %s', (_what, place, expected) => {
+    expect(getRevealOffset({ ...place, visibleHeight: 392 })).toBe(expected);
+  });
+
+  it('shows the top of an input taller than what is visible', () => {
+    expect(
+      getRevealOffset({ offset: 0, inputTop: 500, inputBottom: 700, visibleHeight: 150 }),
+    ).toBe(500 - REVEAL_MARGIN);
+  });
+
+  it.each([
+    [850, null, 850],
+    [850, 520, 520],
+    // A window already shrunk above the keyboard.
+    [500, 520, 500],
+  ])('a view %p high with the keyboard from %p shows %p', (viewport, keyboardTop, visible) => {
+    expect(getVisibleHeight(viewport, keyboardTop)).toBe(visible);
+  });
+});
