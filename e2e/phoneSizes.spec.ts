@@ -154,6 +154,9 @@ for (const size of LAYOUT_SIZES) {
     await expect(pin).toBeVisible();
     await expect(page.getByText(REFRESH_FAILED)).toBeVisible();
     const footer = page.getByText('APP MOVIL ESTUDIANTIL', { exact: true });
+    // The focus handed to the PIN box may have scrolled it into view: the resting place is the
+    // top of the form.
+    await page.mouse.wheel(0, -4000);
     await settle(footer);
     const resting = await footer.boundingBox();
     await shot(page, `sizes-${name}-login`);
