@@ -2,16 +2,19 @@ import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sirv from 'sirv';
 
+import { loadFixtures, VeskDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { exportWeb, ROOT } from './exportWeb';
+import { CPU_THROTTLING_RATE, measurePortal, PORTAL_ROWS, type PortalSample } from './benchPortal';
 
 // Measures the app's first load against a blank Expo SDK 56 app, side by side in one run, and
-// reports medians and spreads. It asserts nothing: the machine is shared and noisy.
+// the portal's taps on a slowed CPU in the same rounds, and reports medians and spreads. It
+// asserts nothing: the machine is shared and noisy.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const VIEWPORT = { width: 392, height: 850 };
@@ -124,10 +127,27 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function describe(values: number[], unit: 'B' | 'ms') {
+function describe(values: number[], unit: 'B' | 'ms' | 'count') {
   const show = (value: number) =>
-    unit === 'B' ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(0)} ms`;
+    unit === 'B'
+      ? `${(value / 1024).toFixed(1)} KB`
+      : unit === 'ms'
+        ? `${value.toFixed(0)} ms`
+        : value.toFixed(0);
   return `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
+}
+
+/** A loopback port, held until the stand-in server takes it once the build is done. */
+function holdPort(): Promise<{ port: number; release: () => Promise<void> }> {
+  const holder = createNetServer();
+  return new Promise((resolve) =>
+    holder.listen(0, '127.0.0.1', () =>
+      resolve({
+        port: (holder.address() as AddressInfo).port,
+        release: () => new Promise((done) => holder.close(() => done())),
+      }),
+    ),
+  );
 }
 
 async function main(): Promise<void> {
@@ -139,7 +159,11 @@ async function main(): Promise<void> {
     process.stdout.write('Compilando la app y la app en blanco...\n');
     const appWeb = path.join(out, 'app-web');
     const appAndroid = path.join(out, 'app-android');
-    await exportWeb(appWeb, 'http://localhost:9/api/mobile');
+    // The portal part signs in against the stand-in server on this port, which also serves the
+    // build; the first-load part serves the same build on its own.
+    const apiPort = await holdPort();
+    const apiBaseUrl = `http://localhost:${apiPort.port}/api/mobile`;
+    await exportWeb(appWeb, apiBaseUrl);
     run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', appAndroid], ROOT);
 
     const blank = makeBlankApp(work);
@@ -153,6 +177,14 @@ async function main(): Promise<void> {
       { name: 'blank', web: blankWeb, android: blankAndroid, marker: 'Open up App.tsx' },
     ];
     const served = await Promise.all(targets.map((target) => serve(target.web)));
+    await apiPort.release();
+    const standIn = new VeskDevServer({
+      fixtures: loadFixtures(path.join(ROOT, 'devserver', 'fixtures', 'demo.json')),
+      staticDir: appWeb,
+      apiBaseUrls: [apiBaseUrl],
+    });
+    await standIn.listen(apiPort.port);
+    const portalUrl = `http://localhost:${apiPort.port}/`;
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
@@ -162,16 +194,20 @@ async function main(): Promise<void> {
     for (const [index, target] of targets.entries()) {
       await measure(browser, served[index].url, target.marker);
     }
+    await measurePortal(browser, portalUrl);
     const samples: Sample[][] = targets.map(() => []);
+    const portalSamples: PortalSample[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       // The order turns every round, so that neither app always follows the other.
       const order = i % 2 === 0 ? [0, 1] : [1, 0];
       for (const index of order) {
         samples[index].push(await measure(browser, served[index].url, targets[index].marker));
       }
+      portalSamples.push(await measurePortal(browser, portalUrl));
     }
     await browser.close();
     for (const { server } of served) server.close();
+    await standIn.close();
 
     const rows: [string, keyof Sample, 'B' | 'ms'][] = [
       ['Bytes until the first screen is drawn', 'bytes', 'B'],
@@ -197,6 +233,17 @@ async function main(): Promise<void> {
     lines.push(
       `Android export (Hermes bundle + assets): app ${(androidApp / 1024).toFixed(0)} KB, blank ${(androidBlank / 1024).toFixed(0)} KB, ratio ${(androidApp / androidBlank).toFixed(2)}`,
     );
+    lines.push(
+      `Portal, median (min–max) of ${RUNS} rounds at ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_THROTTLING_RATE}x, demo account on loopback:`,
+    );
+    for (const [label, key, unit] of PORTAL_ROWS) {
+      lines.push(
+        `  ${label}: ${describe(
+          portalSamples.map((sample) => sample[key]),
+          unit,
+        )}`,
+      );
+    }
     process.stdout.write(lines.join('\n') + '\n');
   } finally {
     if (existsSync(work)) rmSync(work, { recursive: true, force: true });
