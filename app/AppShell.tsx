@@ -25,7 +25,7 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
   const later = loader.useArrived();
   const app = useSessionController(services, later !== null);
   const session = app.session;
-  const { SignedInScreens, LoginPicture } = screens;
+  const { LoginPicture } = screens;
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void loader.prefetch());
@@ -42,9 +42,11 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
             translucent={!session}
           />
           {session ? (
-            <Suspense fallback={null}>
-              <SignedInScreens app={app} session={session} />
-            </Suspense>
+            // Every sign-in goes through the chunk's client, so the chunk is here whenever a
+            // session is. Its screens are drawn as they are, not lazily: a lazy screen draws its
+            // empty fallback first, so "Entrar" was answered by a blank frame and the portal
+            // came a draw later.
+            later && <later.SignedInScreens app={app} session={session} />
           ) : (
             <LoginScreen
               identifier={app.identifier}

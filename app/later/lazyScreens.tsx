@@ -9,10 +9,6 @@ import type { LaterLoader } from './loadLater';
  */
 export function createLazyScreens(loader: LaterLoader) {
   return {
-    /** The portal and the quick-access offer; a session exists only once the chunk is here. */
-    SignedInScreens: lazy(() =>
-      loader.whenArrived().then((chunk) => ({ default: chunk.SignedInScreens })),
-    ),
     LoginPicture: lazy(() =>
       loader.whenArrived().then((chunk) => ({ default: chunk.LoginPicture })),
     ),
