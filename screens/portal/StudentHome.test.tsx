@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { getSafePortal, type ExamRight, type MobileSession } from '../../api/session';
 import { render } from '../../theme/testing/render';
@@ -167,5 +167,105 @@ describe('the header and banner', () => {
     render(<Portal {...props()} />);
     expect(screen.getByTestId('icon:refresh-cw').props.size).toBe(size);
     expect(screen.getByTestId('icon:log-out').props.size).toBe(size);
+  });
+});
+
+describe('switching sections', () => {
+  it.each([[['Inicio']], [['Derecho']], [['Derecho', 'Inicio']]])(
+    'drops the tab chosen in "Mi proceso" once the user leaves it for %j',
+    (away) => {
+      render(<Portal {...props()} />);
+      fireEvent.press(tab('Mi proceso'));
+      fireEvent.press(tab('Contacto'));
+      expect(tab('Contacto')).toBeSelected();
+      for (const label of away) fireEvent.press(tab(label));
+      fireEvent.press(tab('Mi proceso'));
+      expect(tab('Académicos')).toBeSelected();
+      expect(tab('Contacto')).not.toBeSelected();
+    },
+  );
+
+  type Drawn = ReturnType<typeof screen.getByText>;
+
+  // The nearest view that hides what it holds, if any.
+  const hiddenFrameOf = (node: Drawn) => {
+    for (let at: Drawn | null = node; at; at = at.parent) {
+      if (StyleSheet.flatten(at.props.style)?.display === 'none') return at;
+    }
+    return null;
+  };
+
+  it('keeps a section it left drawn, taking no room and skipped by screen readers', () => {
+    render(<Portal {...props()} />);
+    fireEvent.press(tab('Derecho'));
+    fireEvent.press(tab('Inicio'));
+    expect(screen.queryByText('Detalle del derecho')).toBeNull();
+    const kept = screen.getByText('Detalle del derecho', { includeHiddenElements: true });
+    const frame = hiddenFrameOf(kept);
+    expect(frame).not.toBeNull();
+    expect(frame?.props['aria-hidden']).toBe(true);
+    expect(hiddenFrameOf(screen.getByText('Ana Torres'))).toBeNull();
+
+    fireEvent.press(tab('Derecho'));
+    expect(hiddenFrameOf(screen.getByText('Detalle del derecho'))).toBeNull();
+    expect(screen.queryByText('Ruta del proceso'.toUpperCase())).toBeNull();
+  });
+
+  it.each([
+    ['home', 'Derecho', 'Inicio'],
+    ['exam', 'Inicio', 'Derecho'],
+  ])('redraws the hidden %s section with a refreshed record and window', (_section, away, back) => {
+    const given = props();
+    const { rerender } = render(<Portal {...given} />);
+    fireEvent.press(tab(back));
+    fireEvent.press(tab(away));
+    rerender(
+      <Portal
+        {...given}
+        session={session([{ is_enabled: true, exam_type_label: 'Final' }], 'Ana Nueva')}
+      />,
+    );
+    setWindowSize(359, 740);
+    fireEvent.press(tab(back));
+    expect(screen.getAllByText('Ana Nueva').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Ana Torres')).toBeNull();
+    expect(screen.getAllByText('Final').length).toBeGreaterThan(0);
+    if (back === 'Inicio') expect(screen.getByText('OK')).toBeTruthy();
+    else expect(screen.getByText('Estado: Habilitado')).toBeTruthy();
+  });
+
+  describe('the scroll position', () => {
+    // The test renderer's scroll view already records its calls, across tests.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    beforeEach(() => scrollTo.mockClear());
+
+    const toTop = { x: 0, y: 0, animated: false };
+
+    it('goes back to the top, at once, whenever another section shows', () => {
+      const given = props();
+      const { rerender } = render(<Portal {...given} />);
+      expect(scrollTo).not.toHaveBeenCalled();
+      fireEvent.press(tab('Mi proceso'));
+      expect(scrollTo.mock.calls).toEqual([[toTop]]);
+      fireEvent.press(tab('Derecho'));
+      fireEvent.press(tab('Inicio'));
+      expect(scrollTo.mock.calls).toEqual([[toTop], [toTop], [toTop]]);
+      fireEvent.press(tab('Derecho'));
+      // The guard's return to home after the last enabled right went.
+      rerender(<Portal {...given} session={session([{ is_enabled: false }])} />);
+      title('Inicio');
+      expect(scrollTo).toHaveBeenCalledTimes(5);
+    });
+
+    it('stays where it is for a process-form tab, the shown entry and a refresh', () => {
+      const given = props();
+      const { rerender } = render(<Portal {...given} />);
+      fireEvent.press(tab('Mi proceso'));
+      scrollTo.mockClear();
+      fireEvent.press(tab('Contacto'));
+      fireEvent.press(tab('Mi proceso'));
+      rerender(<Portal {...given} session={session([{ is_enabled: true }], 'Ana Nueva')} />);
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -42,16 +42,26 @@ export type StudentHomeProps = {
 
 type PauseReport = (paused: boolean) => void;
 
-export function StudentHome(props: StudentHomeProps) {
+// Drawn again only when one of its inputs changes: App redraws whenever any of its state does,
+// on every keystroke in the quick-access prompt above the portal for one.
+export const StudentHome = memo(function StudentHome(props: StudentHomeProps) {
   const { session, portal, error, refreshing, onAutoRefreshPauseChange, onRefresh, onSignOut } =
     props;
   const [activeSection, setActiveSection] = useState<PortalSection>('home');
+  const [examVisited, setExamVisited] = useState(false);
   const lastPauseReportRef = useRef<PauseReport | null>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const scrolledForRef = useRef(activeSection);
 
   const applicant = session.applicant;
-  const examRights = getExamRights(session);
-  const examEnabled = isAnyExamEnabled(examRights);
+  const examRights = useMemo(() => getExamRights(session), [session]);
+  const examEnabled = useMemo(() => isAnyExamEnabled(examRights), [examRights]);
   const { compact, tiny, short } = useLayoutClass();
+
+  // Once shown, the exam section stays drawn, hidden, while it can be chosen, so that coming
+  // back to it only shows it again. The home section, shown first, always stays.
+  if (activeSection === 'exam' && !examVisited) setExamVisited(true);
+  const examKept = activeSection === 'exam' || (examVisited && examEnabled);
 
   // A refresh can withdraw the last enabled right while its section shows: that draw still
   // shows it, the next one shows home.
@@ -68,6 +78,14 @@ export function StudentHome(props: StudentHomeProps) {
 
   useEffect(() => () => lastPauseReportRef.current?.(false), []);
 
+  // Every section opens at its top, whatever the one before was scrolled to; before the frame
+  // is drawn, so the new section never shows at the old offset.
+  useLayoutEffect(() => {
+    if (scrolledForRef.current === activeSection) return;
+    scrolledForRef.current = activeSection;
+    scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [activeSection]);
+
   // Android's back button goes to "Inicio" first, as in other apps with a bottom menu; from
   // there it does what the phone does by default. The setup prompt, a modal, gets the press
   // before this does.
@@ -83,12 +101,11 @@ export function StudentHome(props: StudentHomeProps) {
   return (
     <View style={styles.shell}>
       <ScrollView
+        ref={scrollRef}
         style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          compact && styles.contentCompact,
-          { paddingTop: short ? PORTAL_SHORT_TOP_INSET : PORTAL_TOP_INSET },
-        ]}
+        contentContainerStyle={
+          contentStyles[compact ? 'compact' : 'regular'][short ? 'short' : 'tall']
+        }
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -99,36 +116,13 @@ export function StudentHome(props: StudentHomeProps) {
           />
         }
       >
-        <View style={styles.header}>
-          <Text
-            testID="portal-title"
-            style={[styles.headerTitle, compact && styles.headerTitleCompact]}
-            numberOfLines={1}
-          >
-            {SECTION_TITLES[activeSection]}
-          </Text>
-          <Text style={[styles.brand, compact && styles.brandCompact]} numberOfLines={1}>
-            VESK-PALVERO
-          </Text>
-          <View style={styles.actions}>
-            <HeaderAction
-              glyph="refresh-cw"
-              label={refreshing ? '...' : 'Actualizar'}
-              accessibilityLabel="Actualizar"
-              tone="accent"
-              compact={compact}
-              onPress={onRefresh}
-            />
-            <HeaderAction
-              glyph="log-out"
-              label="Salir"
-              accessibilityLabel="Salir"
-              tone="danger"
-              compact={compact}
-              onPress={onSignOut}
-            />
-          </View>
-        </View>
+        <PortalHeader
+          title={SECTION_TITLES[activeSection]}
+          compact={compact}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onSignOut={onSignOut}
+        />
 
         {error !== '' && (
           <Text accessibilityRole="alert" style={[looks.errorBanner, styles.banner]}>
@@ -137,27 +131,26 @@ export function StudentHome(props: StudentHomeProps) {
         )}
 
         <View style={[styles.sheet, compact && styles.sheetCompact]}>
-          {activeSection === 'home' && (
-            <>
-              <IdentityStrip
-                applicant={applicant}
-                chips={portal.chips}
-                portal={portal}
-                compact={compact}
-                tiny={tiny}
-              />
-              <PortalHomeSection
-                applicant={applicant}
-                departmentCards={portal.department_cards}
-                examRights={examRights}
-                portal={portal}
-                steps={portal.steps}
-                compact={compact}
-                tiny={tiny}
-                processPageUrl={props.processPageUrl}
-              />
-            </>
-          )}
+          <SectionSlot shown={activeSection === 'home'}>
+            <IdentityStrip
+              applicant={applicant}
+              chips={portal.chips}
+              portal={portal}
+              compact={compact}
+              tiny={tiny}
+            />
+            <PortalHomeSection
+              applicant={applicant}
+              departmentCards={portal.department_cards}
+              examRights={examRights}
+              portal={portal}
+              steps={portal.steps}
+              compact={compact}
+              tiny={tiny}
+              processPageUrl={props.processPageUrl}
+            />
+          </SectionSlot>
+          {/* Drawn afresh on every visit: its tab and its draft go when the user leaves it. */}
           {activeSection === 'process' && (
             <PortalProcessSection
               applicant={applicant}
@@ -168,13 +161,15 @@ export function StudentHome(props: StudentHomeProps) {
               short={short}
             />
           )}
-          {activeSection === 'exam' && (
-            <PortalExamSection
-              applicant={applicant}
-              examRights={examRights}
-              compact={compact}
-              tiny={tiny}
-            />
+          {examKept && (
+            <SectionSlot shown={activeSection === 'exam'}>
+              <PortalExamSection
+                applicant={applicant}
+                examRights={examRights}
+                compact={compact}
+                tiny={tiny}
+              />
+            </SectionSlot>
           )}
         </View>
       </ScrollView>
@@ -187,11 +182,72 @@ export function StudentHome(props: StudentHomeProps) {
       />
     </View>
   );
+});
+
+/**
+ * A section kept drawn while another one shows. Hidden, it takes no room and no presses, its
+ * controls take no focus, and screen readers skip it.
+ */
+function SectionSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <View style={shown ? undefined : looks.hidden} aria-hidden={shown ? undefined : true}>
+      {children}
+    </View>
+  );
 }
+
+type PortalHeaderProps = {
+  title: string;
+  compact: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onSignOut: () => void;
+};
+
+const PortalHeader = memo(function PortalHeader({
+  title,
+  compact,
+  refreshing,
+  onRefresh,
+  onSignOut,
+}: PortalHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Text
+        testID="portal-title"
+        style={[styles.headerTitle, compact && styles.headerTitleCompact]}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+      <Text style={[styles.brand, compact && styles.brandCompact]} numberOfLines={1}>
+        VESK-PALVERO
+      </Text>
+      <View style={styles.actions}>
+        <HeaderAction
+          glyph="refresh-cw"
+          label={refreshing ? '...' : 'Actualizar'}
+          accessibilityLabel="Actualizar"
+          tone="accent"
+          compact={compact}
+          onPress={onRefresh}
+        />
+        <HeaderAction
+          glyph="log-out"
+          label="Salir"
+          accessibilityLabel="Salir"
+          tone="danger"
+          compact={compact}
+          onPress={onSignOut}
+        />
+      </View>
+    </View>
+  );
+});
 
 type Tone = 'accent' | 'danger';
 
-function HeaderAction(props: {
+const HeaderAction = memo(function HeaderAction(props: {
   glyph: FeatherGlyph;
   label: string;
   accessibilityLabel: string;
@@ -212,7 +268,7 @@ function HeaderAction(props: {
       </Text>
     </Pressable>
   );
-}
+});
 
 const actionLabelStyles = StyleSheet.create({
   accent: { color: palette.lightText },
@@ -244,4 +300,18 @@ const styles = StyleSheet.create({
   banner: { marginBottom: 12 },
   sheet: { backgroundColor: palette.sheetBackground, borderRadius: 22, padding: 16 },
   sheetCompact: { padding: 12, borderRadius: 18 },
+  topInset: { paddingTop: PORTAL_TOP_INSET },
+  shortTopInset: { paddingTop: PORTAL_SHORT_TOP_INSET },
 });
+
+// The scroll content's style for each layout class, put together once.
+const contentStyles = {
+  regular: {
+    tall: [styles.content, styles.topInset],
+    short: [styles.content, styles.shortTopInset],
+  },
+  compact: {
+    tall: [styles.content, styles.contentCompact, styles.topInset],
+    short: [styles.content, styles.contentCompact, styles.shortTopInset],
+  },
+};

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
@@ -15,7 +16,12 @@ type IdentityStripProps = {
   tiny: boolean;
 };
 
-export function IdentityStrip({ applicant, chips, portal, compact }: IdentityStripProps) {
+export const IdentityStrip = memo(function IdentityStrip({
+  applicant,
+  chips,
+  portal,
+  compact,
+}: IdentityStripProps) {
   const { flow, status } = getIdentityChips(chips, portal);
   return (
     <View testID="identity-strip" style={[styles.strip, compact && styles.stripStacked]}>
@@ -56,7 +62,7 @@ export function IdentityStrip({ applicant, chips, portal, compact }: IdentityStr
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {
