@@ -195,44 +195,58 @@ describe('switching sections', () => {
     return null;
   };
 
-  it('keeps a section it left drawn, taking no room and skipped by screen readers', () => {
+  // Each case: the entries pressed, then a text of a section that is drawn but must not show.
+  it.each([
+    ['the exam section once left', ['Derecho', 'Inicio'], 'Detalle del derecho'],
+    ['home while another section shows', ['Mi proceso'], 'RUTA DEL PROCESO'],
+    ['the process form of the next visit', [], 'Datos académicos base'],
+    ['a fresh process form after a visit', ['Mi proceso', 'Derecho'], 'Datos académicos base'],
+  ])('keeps %s drawn, taking no room and skipped by screen readers', (_what, presses, text) => {
+    render(<Portal {...props()} />);
+    for (const label of presses) fireEvent.press(tab(label));
+    expect(screen.queryByText(text)).toBeNull();
+    const frame = hiddenFrameOf(screen.getByText(text, { includeHiddenElements: true }));
+    expect(frame).not.toBeNull();
+    expect(frame?.props['aria-hidden']).toBe(true);
+    expect(hiddenFrameOf(screen.getByTestId('portal-title'))).toBeNull();
+  });
+
+  it('shows a kept section again as it was left, and hides the one it leaves', () => {
     render(<Portal {...props()} />);
     fireEvent.press(tab('Derecho'));
     fireEvent.press(tab('Inicio'));
-    expect(screen.queryByText('Detalle del derecho')).toBeNull();
-    const kept = screen.getByText('Detalle del derecho', { includeHiddenElements: true });
-    const frame = hiddenFrameOf(kept);
-    expect(frame).not.toBeNull();
-    expect(frame?.props['aria-hidden']).toBe(true);
-    expect(hiddenFrameOf(screen.getByText('Ana Torres'))).toBeNull();
-
     fireEvent.press(tab('Derecho'));
     expect(hiddenFrameOf(screen.getByText('Detalle del derecho'))).toBeNull();
-    expect(screen.queryByText('Ruta del proceso'.toUpperCase())).toBeNull();
+    expect(screen.queryByText('RUTA DEL PROCESO')).toBeNull();
+    fireEvent.press(tab('Mi proceso'));
+    expect(hiddenFrameOf(screen.getByText('Datos académicos base'))).toBeNull();
+    expect(screen.queryByText('Detalle del derecho')).toBeNull();
   });
 
   it.each([
-    ['home', 'Derecho', 'Inicio'],
-    ['exam', 'Inicio', 'Derecho'],
-  ])('redraws the hidden %s section with a refreshed record and window', (_section, away, back) => {
-    const given = props();
-    const { rerender } = render(<Portal {...given} />);
-    fireEvent.press(tab(back));
-    fireEvent.press(tab(away));
-    rerender(
-      <Portal
-        {...given}
-        session={session([{ is_enabled: true, exam_type_label: 'Final' }], 'Ana Nueva')}
-      />,
-    );
-    setWindowSize(359, 740);
-    fireEvent.press(tab(back));
-    expect(screen.getAllByText('Ana Nueva').length).toBeGreaterThan(0);
-    expect(screen.queryByText('Ana Torres')).toBeNull();
-    expect(screen.getAllByText('Final').length).toBeGreaterThan(0);
-    if (back === 'Inicio') expect(screen.getByText('OK')).toBeTruthy();
-    else expect(screen.getByText('Estado: Habilitado')).toBeTruthy();
-  });
+    ['home', 'Derecho', 'Inicio', ['Ana Nueva', 'Final', 'OK']],
+    ['exam', 'Inicio', 'Derecho', ['Ana Nueva', 'Final', 'Estado: Habilitado']],
+    ['process', 'Inicio', 'Mi proceso', ['Nueva', 'Acad.']],
+  ])(
+    'redraws the hidden %s section with a refreshed record and window',
+    (_section, away, back, shown) => {
+      const given = props();
+      const { rerender } = render(<Portal {...given} />);
+      fireEvent.press(tab(back));
+      fireEvent.press(tab(away));
+      rerender(
+        <Portal
+          {...given}
+          session={session([{ is_enabled: true, exam_type_label: 'Final' }], 'Ana Nueva')}
+        />,
+      );
+      setWindowSize(359, 740);
+      fireEvent.press(tab(back));
+      for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      expect(screen.queryByText('Ana Torres')).toBeNull();
+      expect(screen.queryByText('Torres')).toBeNull();
+    },
+  );
 
   describe('the scroll position', () => {
     // The test renderer's scroll view already records its calls, across tests.

@@ -1,4 +1,13 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   BackHandler,
   Pressable,
@@ -49,6 +58,8 @@ export const StudentHome = memo(function StudentHome(props: StudentHomeProps) {
     props;
   const [activeSection, setActiveSection] = useState<PortalSection>('home');
   const [examVisited, setExamVisited] = useState(false);
+  const [lastShown, setLastShown] = useState<PortalSection>(activeSection);
+  const [processVisit, setProcessVisit] = useState(0);
   const lastPauseReportRef = useRef<PauseReport | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const scrolledForRef = useRef(activeSection);
@@ -62,6 +73,17 @@ export const StudentHome = memo(function StudentHome(props: StudentHomeProps) {
   // back to it only shows it again. The home section, shown first, always stays.
   if (activeSection === 'exam' && !examVisited) setExamVisited(true);
   const examKept = activeSection === 'exam' || (examVisited && examEnabled);
+
+  // Every visit to the process form gets a form of its own, so its tab and draft go when the
+  // user leaves it. The form of the next visit is drawn ahead, hidden, at low priority: after
+  // the portal's first frame and after each visit, between frames, and set aside for any tap.
+  // Until then the one just left stays hidden in its place.
+  if (lastShown !== activeSection) {
+    setLastShown(activeSection);
+    if (lastShown === 'process') setProcessVisit(processVisit + 1);
+  }
+  const preparedVisit = useDeferredValue<number | null>(processVisit, null);
+  const processKey = activeSection === 'process' ? processVisit : preparedVisit;
 
   // A refresh can withdraw the last enabled right while its section shows: that draw still
   // shows it, the next one shows home.
@@ -150,16 +172,17 @@ export const StudentHome = memo(function StudentHome(props: StudentHomeProps) {
               processPageUrl={props.processPageUrl}
             />
           </SectionSlot>
-          {/* Drawn afresh on every visit: its tab and its draft go when the user leaves it. */}
-          {activeSection === 'process' && (
-            <PortalProcessSection
-              applicant={applicant}
-              portal={portal}
-              processForm={session.process_form}
-              compact={compact}
-              tiny={tiny}
-              short={short}
-            />
+          {processKey !== null && (
+            <SectionSlot key={processKey} shown={activeSection === 'process'}>
+              <PortalProcessSection
+                applicant={applicant}
+                portal={portal}
+                processForm={session.process_form}
+                compact={compact}
+                tiny={tiny}
+                short={short}
+              />
+            </SectionSlot>
           )}
           {examKept && (
             <SectionSlot shown={activeSection === 'exam'}>
