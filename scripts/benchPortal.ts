@@ -95,16 +95,15 @@ const PAGE_SCRIPT = `
   }, true);
 
   // The first frame in which the condition holds: checked before each frame, stamped once the
-  // frame has been drawn. The bench waits on the promise itself, so nothing of its own polls
-  // the page while a tap is timed.
+  // frame has been drawn, by a task that goes ahead of the app's own queued work. The bench
+  // waits on the promise itself, so nothing of its own polls the page while a tap is timed.
   bench.watch = (condition) => {
     const startedAt = performance.now();
     bench.result = new Promise((resolve, reject) => {
       const check = () => {
         if (condition()) {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - bench.pressedAt);
-          channel.port2.postMessage(null);
+          const stamp = () => resolve(performance.now() - bench.pressedAt);
+          scheduler.postTask(stamp, { priority: 'user-blocking' });
         } else if (performance.now() - startedAt > 30000) {
           reject(new Error('the awaited frame never came'));
         } else requestAnimationFrame(check);
@@ -138,12 +137,18 @@ const SECTION_MARKS = {
   exam: { title: 'Derecho', text: 'Detalle del derecho' },
 } as const;
 
-/** A condition, as page code, that holds once the section's title and body are drawn. */
+/**
+ * A condition, as page code, that holds once the section's title and body are drawn, and the
+ * icons with them: the section's menu entry shows its glyph beside its label. An icon whose font
+ * has not loaded yet draws nothing, and comes a few frames later.
+ */
 function sectionShown(section: keyof typeof SECTION_MARKS): string {
   const { title, text } = SECTION_MARKS[section];
   return `() => {
     const title = document.querySelector('[data-testid="portal-title"]');
+    const entry = document.querySelector('[role="tab"][aria-label=${JSON.stringify(title)}]');
     return title !== null && title.textContent === ${JSON.stringify(title)} &&
+      entry !== null && entry.textContent !== ${JSON.stringify(title)} &&
       document.body.innerText.includes(${JSON.stringify(text)});
   }`;
 }
