@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon, type MaterialGlyph } from '../../theme/icons';
@@ -28,7 +28,7 @@ const ICON_COLORS: Record<ItemState, string> = {
   disabled: palette.menuDisabled,
 };
 
-// A switch draws again only the two entries whose look changes.
+// Drawn again only when the section shown, the exam right or the layout class changes.
 export const PortalMenu = memo(function PortalMenu({
   activeSection,
   examEnabled,
@@ -48,72 +48,34 @@ export const PortalMenu = memo(function PortalMenu({
             ? 'active'
             : 'inactive';
         return (
-          <PortalMenuItem
+          <Pressable
             key={item.section}
-            section={item.section}
-            glyph={item.glyph}
-            label={item.label}
-            state={state}
-            onChange={onChange}
-            iconSize={iconSize}
-            compact={compact}
-            tiny={tiny}
-          />
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: state === 'active', disabled }}
+            disabled={disabled}
+            onPress={() => {
+              if (item.section !== activeSection) onChange(item.section);
+            }}
+            style={[styles.item, state === 'disabled' && looks.portalMenuItemDisabled]}
+          >
+            <View
+              testID={`menu-indicator-${item.section}`}
+              style={[
+                styles.indicator,
+                compact && styles.indicatorCompact,
+                tiny && styles.indicatorTiny,
+                indicatorStyles[state],
+              ]}
+            />
+            <MaterialIcon name={item.glyph} size={iconSize} color={ICON_COLORS[state]} />
+            <Text style={[styles.label, labelStyles[state]]} numberOfLines={1}>
+              {item.label}
+            </Text>
+          </Pressable>
         );
       })}
     </View>
-  );
-});
-
-type PortalMenuItemProps = {
-  section: PortalSection;
-  glyph: MaterialGlyph;
-  label: string;
-  state: ItemState;
-  onChange: (section: PortalSection) => void;
-  iconSize: number;
-  compact: boolean;
-  tiny: boolean;
-};
-
-const PortalMenuItem = memo(function PortalMenuItem({
-  section,
-  glyph,
-  label,
-  state,
-  onChange,
-  iconSize,
-  compact,
-  tiny,
-}: PortalMenuItemProps) {
-  const disabled = state === 'disabled';
-  // Pressing the entry of the section shown changes nothing.
-  const press = useCallback(() => {
-    if (state !== 'active') onChange(section);
-  }, [state, onChange, section]);
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: state === 'active', disabled }}
-      disabled={disabled}
-      onPress={press}
-      style={[styles.item, disabled && looks.portalMenuItemDisabled]}
-    >
-      <View
-        testID={`menu-indicator-${section}`}
-        style={[
-          styles.indicator,
-          compact && styles.indicatorCompact,
-          tiny && styles.indicatorTiny,
-          indicatorStyles[state],
-        ]}
-      />
-      <MaterialIcon name={glyph} size={iconSize} color={ICON_COLORS[state]} />
-      <Text style={[styles.label, labelStyles[state]]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
   );
 });
 

@@ -138,13 +138,36 @@ export const StudentHome = memo(function StudentHome(props: StudentHomeProps) {
           />
         }
       >
-        <PortalHeader
-          title={SECTION_TITLES[activeSection]}
-          compact={compact}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onSignOut={onSignOut}
-        />
+        <View style={styles.header}>
+          <Text
+            testID="portal-title"
+            style={[styles.headerTitle, compact && styles.headerTitleCompact]}
+            numberOfLines={1}
+          >
+            {SECTION_TITLES[activeSection]}
+          </Text>
+          <Text style={[styles.brand, compact && styles.brandCompact]} numberOfLines={1}>
+            VESK-PALVERO
+          </Text>
+          <View style={styles.actions}>
+            <HeaderAction
+              glyph="refresh-cw"
+              label={refreshing ? '...' : 'Actualizar'}
+              accessibilityLabel="Actualizar"
+              tone="accent"
+              compact={compact}
+              onPress={onRefresh}
+            />
+            <HeaderAction
+              glyph="log-out"
+              label="Salir"
+              accessibilityLabel="Salir"
+              tone="danger"
+              compact={compact}
+              onPress={onSignOut}
+            />
+          </View>
+        </View>
 
         {error !== '' && (
           <Text accessibilityRole="alert" style={[looks.errorBanner, styles.banner]}>
@@ -218,55 +241,6 @@ function SectionSlot({ shown, children }: { shown: boolean; children: ReactNode 
     </View>
   );
 }
-
-type PortalHeaderProps = {
-  title: string;
-  compact: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
-  onSignOut: () => void;
-};
-
-const PortalHeader = memo(function PortalHeader({
-  title,
-  compact,
-  refreshing,
-  onRefresh,
-  onSignOut,
-}: PortalHeaderProps) {
-  return (
-    <View style={styles.header}>
-      <Text
-        testID="portal-title"
-        style={[styles.headerTitle, compact && styles.headerTitleCompact]}
-        numberOfLines={1}
-      >
-        {title}
-      </Text>
-      <Text style={[styles.brand, compact && styles.brandCompact]} numberOfLines={1}>
-        VESK-PALVERO
-      </Text>
-      <View style={styles.actions}>
-        <HeaderAction
-          glyph="refresh-cw"
-          label={refreshing ? '...' : 'Actualizar'}
-          accessibilityLabel="Actualizar"
-          tone="accent"
-          compact={compact}
-          onPress={onRefresh}
-        />
-        <HeaderAction
-          glyph="log-out"
-          label="Salir"
-          accessibilityLabel="Salir"
-          tone="danger"
-          compact={compact}
-          onPress={onSignOut}
-        />
-      </View>
-    </View>
-  );
-});
 
 type Tone = 'accent' | 'danger';
 

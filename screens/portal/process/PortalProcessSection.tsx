@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Applicant, ProcessForm, SafePortal } from '../../../api/session';
@@ -84,8 +84,8 @@ const DOCUMENTS = [
 
 type TabLook = 'selected' | 'normal';
 
-// A tab press draws the four tabs again and nothing else: the header and the groups depend on
-// the record and the layout class only.
+// Drawn again only for a new record or layout class, or for a tab pressed: the header and the
+// groups are kept from the draw before, so a tab redraws the tab row alone.
 export const PortalProcessSection = memo(function PortalProcessSection(
   props: PortalProcessSectionProps,
 ) {
@@ -93,178 +93,117 @@ export const PortalProcessSection = memo(function PortalProcessSection(
   const [selectedTab, setSelectedTab] = useState<string>(PROCESS_FORM_TABS[0]);
   const draft = useMemo(() => buildProcessDraft(applicant, processForm), [applicant, processForm]);
   const showsDocuments = getShowsDocuments(applicant, processForm);
+  const tabLabels = tiny ? PROCESS_FORM_SHORT_TABS : PROCESS_FORM_TABS;
+
+  const header = useMemo(
+    () => (
+      <>
+        <Text style={styles.kicker}>Formulario</Text>
+        <Text style={[styles.title, compact && styles.titleCompact]}>Mi proceso</Text>
+        <Text style={styles.lead}>
+          Consulta la informacion registrada en tu proceso de inscripcion.
+        </Text>
+
+        <View style={styles.chips}>
+          <View style={[styles.chip, styles.flowChip]}>
+            <MaterialIcon name="sitemap-outline" size={compact ? 15 : 18} color={palette.onBrand} />
+            <Text style={styles.chipText} numberOfLines={1}>
+              Flujo: {portal.flow_label}
+            </Text>
+          </View>
+          <View style={[styles.chip, styles.readOnlyChip]}>
+            <FeatherIcon name="eye" size={compact ? 14 : 16} color={palette.onBrand} />
+            <Text style={styles.chipText} numberOfLines={1}>
+              Solo lectura
+            </Text>
+          </View>
+        </View>
+      </>
+    ),
+    [portal.flow_label, compact],
+  );
+
+  const groups = useMemo(
+    () => (
+      <>
+        {GROUPS.map((group) => (
+          <ProcessFormSection
+            key={group.title}
+            title={group.title}
+            subtitle={group.subtitle}
+            compact={compact}
+            tiny={tiny}
+            items={group.fields.map((field): GridItem => ({
+              key: field.label,
+              wide: field.wide ?? false,
+              draw: (cell) => (
+                <ProcessFormField
+                  label={field.label}
+                  value={draft[field.value]}
+                  placeholder={field.placeholder}
+                  wide={field.wide}
+                  calendar={field.calendar}
+                  compact={compact}
+                  tiny={tiny}
+                  cell={cell}
+                />
+              ),
+            }))}
+          />
+        ))}
+
+        {showsDocuments && (
+          <ProcessFormSection
+            title="Documentos"
+            compact={compact}
+            tiny={tiny}
+            items={DOCUMENTS.map((label) => ({
+              key: label,
+              wide: true,
+              draw: (cell) => (
+                <ProcessFormUpload label={label} compact={compact} tiny={tiny} cell={cell} />
+              ),
+            }))}
+          />
+        )}
+      </>
+    ),
+    [draft, showsDocuments, compact, tiny],
+  );
 
   return (
     <View style={[styles.section, short && styles.sectionShort]}>
-      <ProcessFormHeader flowLabel={portal.flow_label} compact={compact} />
-      <ProcessFormTabs
-        selectedTab={selectedTab}
-        onSelect={setSelectedTab}
-        compact={compact}
-        tiny={tiny}
-      />
-      <ProcessFormGroups
-        draft={draft}
-        showsDocuments={showsDocuments}
-        compact={compact}
-        tiny={tiny}
-      />
-    </View>
-  );
-});
+      {header}
 
-const ProcessFormHeader = memo(function ProcessFormHeader({
-  flowLabel,
-  compact,
-}: {
-  flowLabel: string;
-  compact: boolean;
-}) {
-  return (
-    <>
-      <Text style={styles.kicker}>Formulario</Text>
-      <Text style={[styles.title, compact && styles.titleCompact]}>Mi proceso</Text>
-      <Text style={styles.lead}>
-        Consulta la informacion registrada en tu proceso de inscripcion.
-      </Text>
-
-      <View style={styles.chips}>
-        <View style={[styles.chip, styles.flowChip]}>
-          <MaterialIcon name="sitemap-outline" size={compact ? 15 : 18} color={palette.onBrand} />
-          <Text style={styles.chipText} numberOfLines={1}>
-            Flujo: {flowLabel}
-          </Text>
-        </View>
-        <View style={[styles.chip, styles.readOnlyChip]}>
-          <FeatherIcon name="eye" size={compact ? 14 : 16} color={palette.onBrand} />
-          <Text style={styles.chipText} numberOfLines={1}>
-            Solo lectura
-          </Text>
-        </View>
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {PROCESS_FORM_TABS.map((tab, index) => {
+          const look: TabLook = tab === selectedTab ? 'selected' : 'normal';
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityLabel={tab}
+              accessibilityState={{ selected: look === 'selected' }}
+              onPress={() => setSelectedTab(tab)}
+              style={[
+                styles.tab,
+                index < PROCESS_FORM_TABS.length - 1 && styles.tabDivider,
+                tabStyles[look],
+              ]}
+            >
+              <Text
+                style={[styles.tabText, compact && styles.tabTextCompact, tabTextStyles[look]]}
+                numberOfLines={1}
+              >
+                {tabLabels[index]}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
-    </>
-  );
-});
 
-type ProcessFormTabsProps = {
-  selectedTab: string;
-  onSelect: (tab: string) => void;
-  compact: boolean;
-  tiny: boolean;
-};
-
-function ProcessFormTabs({ selectedTab, onSelect, compact, tiny }: ProcessFormTabsProps) {
-  const tabLabels = tiny ? PROCESS_FORM_SHORT_TABS : PROCESS_FORM_TABS;
-  return (
-    <View accessibilityRole="tablist" style={styles.tabs}>
-      {PROCESS_FORM_TABS.map((tab, index) => (
-        <ProcessFormTab
-          key={tab}
-          tab={tab}
-          label={tabLabels[index]}
-          look={tab === selectedTab ? 'selected' : 'normal'}
-          divided={index < PROCESS_FORM_TABS.length - 1}
-          onSelect={onSelect}
-          compact={compact}
-        />
-      ))}
+      {groups}
     </View>
-  );
-}
-
-type ProcessFormTabProps = {
-  tab: string;
-  label: string;
-  look: TabLook;
-  divided: boolean;
-  onSelect: (tab: string) => void;
-  compact: boolean;
-};
-
-// Only the two tabs whose look changes are drawn again on a press.
-const ProcessFormTab = memo(function ProcessFormTab({
-  tab,
-  label,
-  look,
-  divided,
-  onSelect,
-  compact,
-}: ProcessFormTabProps) {
-  const select = useCallback(() => onSelect(tab), [onSelect, tab]);
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={tab}
-      accessibilityState={{ selected: look === 'selected' }}
-      onPress={select}
-      style={[styles.tab, divided && styles.tabDivider, tabStyles[look]]}
-    >
-      <Text
-        style={[styles.tabText, compact && styles.tabTextCompact, tabTextStyles[look]]}
-        numberOfLines={1}
-      >
-        {label}
-      </Text>
-    </Pressable>
-  );
-});
-
-type ProcessFormGroupsProps = {
-  draft: ProcessDraft;
-  showsDocuments: boolean;
-  compact: boolean;
-  tiny: boolean;
-};
-
-const ProcessFormGroups = memo(function ProcessFormGroups({
-  draft,
-  showsDocuments,
-  compact,
-  tiny,
-}: ProcessFormGroupsProps) {
-  return (
-    <>
-      {GROUPS.map((group) => (
-        <ProcessFormSection
-          key={group.title}
-          title={group.title}
-          subtitle={group.subtitle}
-          compact={compact}
-          tiny={tiny}
-          items={group.fields.map((field): GridItem => ({
-            key: field.label,
-            wide: field.wide ?? false,
-            draw: (cell) => (
-              <ProcessFormField
-                label={field.label}
-                value={draft[field.value]}
-                placeholder={field.placeholder}
-                wide={field.wide}
-                calendar={field.calendar}
-                compact={compact}
-                tiny={tiny}
-                cell={cell}
-              />
-            ),
-          }))}
-        />
-      ))}
-
-      {showsDocuments && (
-        <ProcessFormSection
-          title="Documentos"
-          compact={compact}
-          tiny={tiny}
-          items={DOCUMENTS.map((label) => ({
-            key: label,
-            wide: true,
-            draw: (cell) => (
-              <ProcessFormUpload label={label} compact={compact} tiny={tiny} cell={cell} />
-            ),
-          }))}
-        />
-      )}
-    </>
   );
 });
 
