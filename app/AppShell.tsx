@@ -35,6 +35,10 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
     return () => cancelAnimationFrame(frame);
   }, [loader]);
 
+  useEffect(() => {
+    if (later) void later.loadIconFonts();
+  }, [later]);
+
   return (
     <AppErrorBoundary frame={later?.SafeAreaFrame}>
       <IconDrawersProvider value={later?.iconDrawers ?? null}>

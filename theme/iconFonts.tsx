@@ -1,20 +1,31 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { loadAsync } from 'expo-font';
 
 import glyphMaps from './glyphMaps.json';
 import type { IconDrawers } from './icons';
+
+const FONTS = {
+  'vesk-feather': require('../assets/fonts/FeatherSubset.ttf'),
+  'vesk-material': require('../assets/fonts/MaterialCommunityIconsSubset.ttf'),
+};
 
 // The app's own cut of the two icon fonts, holding only the glyphs it draws: the full
 // Material Design Icons font alone would weigh more than the rest of the app. The app fetches
 // this module after the first screen and hands it to ./icons, which screens draw with.
 export const iconDrawers: IconDrawers = {
-  Feather: createIconSet(
-    glyphMaps.FeatherSubset,
-    'vesk-feather',
-    require('../assets/fonts/FeatherSubset.ttf'),
-  ),
+  Feather: createIconSet(glyphMaps.FeatherSubset, 'vesk-feather', FONTS['vesk-feather']),
   Material: createIconSet(
     glyphMaps.MaterialCommunityIconsSubset,
     'vesk-material',
-    require('../assets/fonts/MaterialCommunityIconsSubset.ttf'),
+    FONTS['vesk-material'],
   ),
 };
+
+/**
+ * Loads both fonts at once. An icon whose font is not loaded yet draws nothing and shows its
+ * glyph a few frames later: loaded while the login screen is up, the portal's first frame
+ * already shows all of its icons. A font that fails to load is tried again by its icons.
+ */
+export function loadIconFonts(): Promise<void> {
+  return loadAsync(FONTS).catch(() => undefined);
+}

@@ -1,21 +1,47 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 
-import type { LaterLoader } from './loadLater';
+import type { LaterChunk, LaterLoader } from './loadLater';
+
+type Loaded<T> = { default: T };
 
 /**
- * The screens of the later chunk as lazy components. Their loader waits for the chunk rather
- * than fetching it, and never fails: a fetch that fails leaves the fallback in place until a
- * later fetch brings the chunk, instead of a failure that would reach the fatal render screen.
+ * A thenable that hands its value over inside `then` itself. React's lazy component reads its
+ * status right after calling `then`, so a screen whose chunk is already here draws in the very
+ * first draw; a promise, even a settled one, would show the empty fallback for a frame first.
  */
+function settled<T>(value: T): Promise<T> {
+  // React only calls `then` on it; nothing is chained.
+  const thenable = {
+    then(onFulfilled?: (value: T) => unknown) {
+      onFulfilled?.(value);
+      return thenable;
+    },
+  };
+  return thenable as unknown as Promise<T>;
+}
+
+/**
+ * A screen of the later chunk as a lazy component. Its loader waits for the chunk rather than
+ * fetching it, and never fails: a fetch that fails leaves the fallback in place until a later
+ * fetch brings the chunk, instead of a failure that would reach the fatal render screen.
+ */
+function fromChunk<P extends object>(
+  loader: LaterLoader,
+  pick: (chunk: LaterChunk) => ComponentType<P>,
+) {
+  return lazy(() => {
+    const chunk = loader.current();
+    if (chunk) return settled<Loaded<ComponentType<P>>>({ default: pick(chunk) });
+    return loader.whenArrived().then((arrived) => ({ default: pick(arrived) }));
+  });
+}
+
 export function createLazyScreens(loader: LaterLoader) {
   return {
-    /** The portal and the quick-access offer; a session exists only once the chunk is here. */
-    SignedInScreens: lazy(() =>
-      loader.whenArrived().then((chunk) => ({ default: chunk.SignedInScreens })),
-    ),
-    LoginPicture: lazy(() =>
-      loader.whenArrived().then((chunk) => ({ default: chunk.LoginPicture })),
-    ),
+    // Every sign-in goes through the chunk's client, so the chunk is here whenever these are
+    // drawn, and they draw at once.
+    SignedInScreens: fromChunk(loader, (chunk) => chunk.SignedInScreens),
+    LoginPicture: fromChunk(loader, (chunk) => chunk.LoginPicture),
   };
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon, type MaterialGlyph } from '../../theme/icons';
@@ -29,7 +30,8 @@ const ICON_COLORS: Record<ItemState, string> = {
   disabled: palette.menuDisabled,
 };
 
-export function PortalMenu({
+// Drawn again only when the section shown, the exam right or the layout class changes.
+export const PortalMenu = memo(function PortalMenu({
   activeSection,
   examEnabled,
   onChange,
@@ -87,7 +89,7 @@ export function PortalMenu({
       })}
     </View>
   );
-}
+});
 
 const indicatorStyles = StyleSheet.create({
   active: { backgroundColor: palette.accent },

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
 import { getSafePortal, type ExamRight, type MobileSession } from '../../api/session';
 import { HIDDEN_ICONS } from '../../theme/testing/iconDrawers';
@@ -242,5 +242,119 @@ describe('the header title', () => {
   it('moves between the brand and the actions when centred it would run under them', () => {
     drawHeader(80);
     expect(room()).toMatchObject({ left: 105, right: 127 });
+  });
+});
+
+describe('switching sections', () => {
+  it.each([[['Inicio']], [['Derecho']], [['Derecho', 'Inicio']]])(
+    'drops the tab chosen in "Mi proceso" once the user leaves it for %j',
+    (away) => {
+      render(<Portal {...props()} />);
+      fireEvent.press(tab('Mi proceso'));
+      fireEvent.press(tab('Contacto'));
+      expect(tab('Contacto')).toBeSelected();
+      for (const label of away) fireEvent.press(tab(label));
+      fireEvent.press(tab('Mi proceso'));
+      expect(tab('Académicos')).toBeSelected();
+      expect(tab('Contacto')).not.toBeSelected();
+    },
+  );
+
+  type Drawn = ReturnType<typeof screen.getByText>;
+
+  // The nearest view that hides what it holds, if any.
+  const hiddenFrameOf = (node: Drawn) => {
+    for (let at: Drawn | null = node; at; at = at.parent) {
+      if (StyleSheet.flatten(at.props.style)?.display === 'none') return at;
+    }
+    return null;
+  };
+
+  // Each case: the entries pressed, then a text of a section that is drawn but must not show.
+  it.each([
+    ['the exam section once left', ['Derecho', 'Inicio'], 'Detalle del derecho'],
+    ['home while another section shows', ['Mi proceso'], 'RUTA DEL PROCESO'],
+    ['the process form of the next visit', [], 'Datos académicos base'],
+    ['a fresh process form after a visit', ['Mi proceso', 'Derecho'], 'Datos académicos base'],
+  ])('keeps %s drawn, taking no room and skipped by screen readers', (_what, presses, text) => {
+    render(<Portal {...props()} />);
+    for (const label of presses) fireEvent.press(tab(label));
+    expect(screen.queryByText(text)).toBeNull();
+    const frame = hiddenFrameOf(screen.getByText(text, { includeHiddenElements: true }));
+    expect(frame).not.toBeNull();
+    expect(frame?.props['aria-hidden']).toBe(true);
+    expect(hiddenFrameOf(screen.getByTestId('portal-title'))).toBeNull();
+  });
+
+  it('shows a kept section again as it was left, and hides the one it leaves', () => {
+    render(<Portal {...props()} />);
+    fireEvent.press(tab('Derecho'));
+    fireEvent.press(tab('Inicio'));
+    fireEvent.press(tab('Derecho'));
+    expect(hiddenFrameOf(screen.getByText('Detalle del derecho'))).toBeNull();
+    expect(screen.queryByText('RUTA DEL PROCESO')).toBeNull();
+    fireEvent.press(tab('Mi proceso'));
+    expect(hiddenFrameOf(screen.getByText('Datos académicos base'))).toBeNull();
+    expect(screen.queryByText('Detalle del derecho')).toBeNull();
+  });
+
+  it.each([
+    ['home', 'Derecho', 'Inicio', ['Ana Nueva', 'Final', 'OK']],
+    ['exam', 'Inicio', 'Derecho', ['Ana Nueva', 'Final', 'Estado: Habilitado']],
+    ['process', 'Inicio', 'Mi proceso', ['Nueva', 'Acad.']],
+  ])(
+    'redraws the hidden %s section with a refreshed record and window',
+    (_section, away, back, shown) => {
+      const given = props();
+      const { rerender } = render(<Portal {...given} />);
+      fireEvent.press(tab(back));
+      fireEvent.press(tab(away));
+      rerender(
+        <Portal
+          {...given}
+          session={session([{ is_enabled: true, exam_type_label: 'Final' }], 'Ana Nueva')}
+        />,
+      );
+      setWindowSize(359, 740);
+      fireEvent.press(tab(back));
+      for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      expect(screen.queryByText('Ana Torres')).toBeNull();
+      expect(screen.queryByText('Torres')).toBeNull();
+    },
+  );
+
+  describe('the scroll position', () => {
+    // The test renderer's scroll view already records its calls, across tests.
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    beforeEach(() => scrollTo.mockClear());
+
+    const toTop = { x: 0, y: 0, animated: false };
+
+    it('goes back to the top, at once, whenever another section shows', () => {
+      const given = props();
+      const { rerender } = render(<Portal {...given} />);
+      expect(scrollTo).not.toHaveBeenCalled();
+      fireEvent.press(tab('Mi proceso'));
+      expect(scrollTo.mock.calls).toEqual([[toTop]]);
+      fireEvent.press(tab('Derecho'));
+      fireEvent.press(tab('Inicio'));
+      expect(scrollTo.mock.calls).toEqual([[toTop], [toTop], [toTop]]);
+      fireEvent.press(tab('Derecho'));
+      // The guard's return to home after the last enabled right went.
+      rerender(<Portal {...given} session={session([{ is_enabled: false }])} />);
+      title('Inicio');
+      expect(scrollTo).toHaveBeenCalledTimes(5);
+    });
+
+    it('stays where it is for a process-form tab, the shown entry and a refresh', () => {
+      const given = props();
+      const { rerender } = render(<Portal {...given} />);
+      fireEvent.press(tab('Mi proceso'));
+      scrollTo.mockClear();
+      fireEvent.press(tab('Contacto'));
+      fireEvent.press(tab('Mi proceso'));
+      rerender(<Portal {...given} session={session([{ is_enabled: true }], 'Ana Nueva')} />);
+      expect(scrollTo).not.toHaveBeenCalled();
+    });
   });
 });

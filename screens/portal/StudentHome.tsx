@@ -1,4 +1,15 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   BackHandler,
   Pressable,
@@ -53,18 +64,25 @@ export type StudentHomeHandle = {
 
 type PauseReport = (paused: boolean) => void;
 
-export function StudentHome({ ref, ...props }: StudentHomeProps) {
+// Drawn again only when one of its inputs changes: App redraws whenever any of its state does,
+// on every keystroke in the quick-access prompt above the portal for one.
+export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentHomeProps) {
   const { session, portal, error, refreshing, onAutoRefreshPauseChange, onRefresh, onSignOut } =
     props;
   const [activeSection, setActiveSection] = useState<PortalSection>('home');
+  const [examVisited, setExamVisited] = useState(false);
+  const [lastShown, setLastShown] = useState<PortalSection>(activeSection);
+  const [processVisit, setProcessVisit] = useState(0);
   const lastPauseReportRef = useRef<PauseReport | null>(null);
   const titleRef = useRef<Text>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const scrolledForRef = useRef(activeSection);
 
   useImperativeHandle(ref, () => ({ focusTitle: () => moveFocusTo(titleRef.current) }), []);
 
   const applicant = session.applicant;
-  const examRights = getExamRights(session);
-  const examEnabled = isAnyExamEnabled(examRights);
+  const examRights = useMemo(() => getExamRights(session), [session]);
+  const examEnabled = useMemo(() => isAnyExamEnabled(examRights), [examRights]);
   const { compact, tiny, short } = useLayoutClass();
   const [headerWidth, setHeaderWidth] = useState(0);
   const [brandWidth, setBrandWidth] = useState(0);
@@ -73,6 +91,22 @@ export function StudentHome({ ref, ...props }: StudentHomeProps) {
   const titleInsets = getTitleInsets({ headerWidth, brandWidth, actionsWidth, titleWidth });
   const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
+
+  // Once shown, the exam section stays drawn, hidden, while it can be chosen, so that coming
+  // back to it only shows it again. The home section, shown first, always stays.
+  if (activeSection === 'exam' && !examVisited) setExamVisited(true);
+  const examKept = activeSection === 'exam' || (examVisited && examEnabled);
+
+  // Every visit to the process form gets a form of its own, so its tab and draft go when the
+  // user leaves it. The form of the next visit is drawn ahead, hidden, at low priority: after
+  // the portal's first frame and after each visit, between frames, and set aside for any tap.
+  // Until then the one just left stays hidden in its place.
+  if (lastShown !== activeSection) {
+    setLastShown(activeSection);
+    if (lastShown === 'process') setProcessVisit(processVisit + 1);
+  }
+  const preparedVisit = useDeferredValue<number | null>(processVisit, null);
+  const processKey = activeSection === 'process' ? processVisit : preparedVisit;
 
   // A refresh can withdraw the last enabled right while its section shows: that draw still
   // shows it, the next one shows home.
@@ -88,6 +122,14 @@ export function StudentHome({ ref, ...props }: StudentHomeProps) {
   }, [activeSection, onAutoRefreshPauseChange]);
 
   useEffect(() => () => lastPauseReportRef.current?.(false), []);
+
+  // Every section opens at its top, whatever the one before was scrolled to; before the frame
+  // is drawn, so the new section never shows at the old offset.
+  useLayoutEffect(() => {
+    if (scrolledForRef.current === activeSection) return;
+    scrolledForRef.current = activeSection;
+    scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [activeSection]);
 
   // Android's back button goes to "Inicio" first, as in other apps with a bottom menu; from
   // there it does what the phone does by default. The setup prompt, a modal, gets the press
@@ -105,12 +147,11 @@ export function StudentHome({ ref, ...props }: StudentHomeProps) {
     <View style={styles.shell}>
       <ScrollView
         role="main"
+        ref={scrollRef}
         style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          compact && styles.contentCompact,
-          { paddingTop: short ? PORTAL_SHORT_TOP_INSET : PORTAL_TOP_INSET },
-        ]}
+        contentContainerStyle={
+          contentStyles[compact ? 'compact' : 'regular'][short ? 'short' : 'tall']
+        }
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -171,44 +212,46 @@ export function StudentHome({ ref, ...props }: StudentHomeProps) {
         )}
 
         <View style={[styles.sheet, compact && styles.sheetCompact]}>
-          {activeSection === 'home' && (
-            <>
-              <IdentityStrip
-                applicant={applicant}
-                chips={portal.chips}
-                portal={portal}
-                compact={compact}
-                tiny={tiny}
-              />
-              <PortalHomeSection
-                applicant={applicant}
-                departmentCards={portal.department_cards}
-                examRights={examRights}
-                portal={portal}
-                steps={portal.steps}
-                compact={compact}
-                tiny={tiny}
-                processPageUrl={props.processPageUrl}
-              />
-            </>
-          )}
-          {activeSection === 'process' && (
-            <PortalProcessSection
+          <SectionSlot shown={activeSection === 'home'}>
+            <IdentityStrip
               applicant={applicant}
+              chips={portal.chips}
               portal={portal}
-              processForm={session.process_form}
               compact={compact}
               tiny={tiny}
-              short={short}
             />
-          )}
-          {activeSection === 'exam' && (
-            <PortalExamSection
+            <PortalHomeSection
               applicant={applicant}
+              departmentCards={portal.department_cards}
               examRights={examRights}
+              portal={portal}
+              steps={portal.steps}
               compact={compact}
               tiny={tiny}
+              processPageUrl={props.processPageUrl}
             />
+          </SectionSlot>
+          {processKey !== null && (
+            <SectionSlot key={processKey} shown={activeSection === 'process'}>
+              <PortalProcessSection
+                applicant={applicant}
+                portal={portal}
+                processForm={session.process_form}
+                compact={compact}
+                tiny={tiny}
+                short={short}
+              />
+            </SectionSlot>
+          )}
+          {examKept && (
+            <SectionSlot shown={activeSection === 'exam'}>
+              <PortalExamSection
+                applicant={applicant}
+                examRights={examRights}
+                compact={compact}
+                tiny={tiny}
+              />
+            </SectionSlot>
           )}
         </View>
       </ScrollView>
@@ -221,11 +264,23 @@ export function StudentHome({ ref, ...props }: StudentHomeProps) {
       />
     </View>
   );
+});
+
+/**
+ * A section kept drawn while another one shows. Hidden, it takes no room and no presses, its
+ * controls take no focus, and screen readers skip it.
+ */
+function SectionSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <View style={shown ? undefined : looks.hidden} aria-hidden={shown ? undefined : true}>
+      {children}
+    </View>
+  );
 }
 
 type Tone = 'accent' | 'danger';
 
-function HeaderAction(props: {
+const HeaderAction = memo(function HeaderAction(props: {
   glyph: FeatherGlyph;
   label: string;
   accessibilityLabel: string;
@@ -248,7 +303,7 @@ function HeaderAction(props: {
       </Text>
     </Pressable>
   );
-}
+});
 
 const actionLabelStyles = StyleSheet.create({
   accent: { color: palette.lightText },
@@ -292,4 +347,18 @@ const styles = StyleSheet.create({
   banner: { marginBottom: space.md },
   sheet: { backgroundColor: palette.sheetBackground, borderRadius: 22, padding: space.lg },
   sheetCompact: { padding: space.md, borderRadius: radius.xxl },
+  topInset: { paddingTop: PORTAL_TOP_INSET },
+  shortTopInset: { paddingTop: PORTAL_SHORT_TOP_INSET },
 });
+
+// The scroll content's style for each layout class, put together once.
+const contentStyles = {
+  regular: {
+    tall: [styles.content, styles.topInset],
+    short: [styles.content, styles.shortTopInset],
+  },
+  compact: {
+    tall: [styles.content, styles.contentCompact, styles.topInset],
+    short: [styles.content, styles.contentCompact, styles.shortTopInset],
+  },
+};

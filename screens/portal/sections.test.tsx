@@ -238,9 +238,11 @@ describe('process form section', () => {
     [true, true, '100%', 'Acad.'],
   ])('compact %s, tiny %s: normal fields %s wide, first tab %s', (compact, tiny, width, tab) => {
     process({ compact, tiny });
-    const cell = screen.getByTestId('cell-Jornada');
-    expect(StyleSheet.flatten(cell.props.style).width).toBe(width);
-    expect(StyleSheet.flatten(screen.getByTestId('cell-Actividad').props.style).width).toBe('100%');
+    const field = screen.getByTestId('field-Jornada');
+    expect(StyleSheet.flatten(field.props.style).width).toBe(width);
+    expect(StyleSheet.flatten(screen.getByTestId('field-Actividad').props.style).width).toBe(
+      '100%',
+    );
     expect(screen.getByRole('tab', { name: 'Académicos' })).toHaveTextContent(tab);
   });
 

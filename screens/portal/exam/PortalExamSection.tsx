@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Applicant, ExamRight } from '../../../api/session';
@@ -16,7 +17,11 @@ type PortalExamSectionProps = {
   tiny: boolean;
 };
 
-export function PortalExamSection({ applicant, examRights, compact }: PortalExamSectionProps) {
+export const PortalExamSection = memo(function PortalExamSection({
+  applicant,
+  examRights,
+  compact,
+}: PortalExamSectionProps) {
   const right = getShownRight(applicant, examRights);
   const enabled = right.is_enabled === true;
   const notEnabled = compact ? 'No habil.' : 'No habilitado';
@@ -59,7 +64,7 @@ export function PortalExamSection({ applicant, examRights, compact }: PortalExam
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   kicker: {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
@@ -28,7 +28,12 @@ const AVATAR_SIZE = 46;
 const AVATAR_SIZE_COMPACT = 40;
 const AVATAR_GAP = space.mdMinus;
 
-export function IdentityStrip({ applicant, chips, portal, compact }: IdentityStripProps) {
+export const IdentityStrip = memo(function IdentityStrip({
+  applicant,
+  chips,
+  portal,
+  compact,
+}: IdentityStripProps) {
   const { flow, status } = getIdentityChips(chips, portal);
   const [stripWidth, setStripWidth] = useState(0);
   const [textsWidth, setTextsWidth] = useState(0);
@@ -94,7 +99,7 @@ export function IdentityStrip({ applicant, chips, portal, compact }: IdentityStr
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {

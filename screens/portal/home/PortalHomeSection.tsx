@@ -1,5 +1,9 @@
+import { memo } from 'react';
+
 import { LegacyPortalProcessSection, type HomeSectionProps } from './LegacyPortalProcessSection';
 
-export function PortalHomeSection(props: HomeSectionProps) {
+// Drawn again only for a new record or layout class, not for a switch of section or a flag of
+// the shell.
+export const PortalHomeSection = memo(function PortalHomeSection(props: HomeSectionProps) {
   return <LegacyPortalProcessSection {...props} />;
-}
+});

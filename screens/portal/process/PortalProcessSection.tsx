@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Applicant, ProcessForm, SafePortal } from '../../../api/session';
@@ -88,10 +88,15 @@ const DOCUMENTS = [
 
 type TabLook = 'selected' | 'normal';
 
-export function PortalProcessSection(props: PortalProcessSectionProps) {
+// Drawn again only for a new record or layout class, or for a tab pressed: the header and the
+// groups are kept from the draw before, so a tab redraws the tab row alone.
+export const PortalProcessSection = memo(function PortalProcessSection(
+  props: PortalProcessSectionProps,
+) {
   const { applicant, portal, processForm, compact, tiny, short } = props;
   const [selectedTab, setSelectedTab] = useState<string>(PROCESS_FORM_TABS[0]);
   const draft = useMemo(() => buildProcessDraft(applicant, processForm), [applicant, processForm]);
+  const showsDocuments = getShowsDocuments(applicant, processForm);
   const tabLabels = tiny ? PROCESS_FORM_SHORT_TABS : PROCESS_FORM_TABS;
   const tabs = useTabList({
     enabled: PROCESS_FORM_TABS.map(() => true),
@@ -99,30 +104,87 @@ export function PortalProcessSection(props: PortalProcessSectionProps) {
     onChoose: (index) => setSelectedTab(PROCESS_FORM_TABS[index]),
   });
 
+  const header = useMemo(
+    () => (
+      <>
+        <Text style={styles.kicker}>Formulario</Text>
+        <Text {...headingProps(2)} style={[styles.title, compact && styles.titleCompact]}>
+          Mi proceso
+        </Text>
+        <Text style={styles.lead}>
+          Consulta la informacion registrada en tu proceso de inscripcion.
+        </Text>
+
+        <View style={styles.chips}>
+          <View style={[chipLook.chip, styles.flowChip]}>
+            <MaterialIcon name="sitemap-outline" size={compact ? 15 : 18} color={palette.onBrand} />
+            <Text style={[chipLook.text, styles.chipText]} numberOfLines={1}>
+              Flujo: {portal.flow_label}
+            </Text>
+          </View>
+          <View style={[chipLook.chip, styles.readOnlyChip]}>
+            <FeatherIcon name="eye" size={compact ? 14 : 16} color={palette.onBrand} />
+            <Text style={[chipLook.text, styles.chipText]} numberOfLines={1}>
+              Solo lectura
+            </Text>
+          </View>
+        </View>
+      </>
+    ),
+    [portal.flow_label, compact],
+  );
+
+  const groups = useMemo(
+    () => (
+      <>
+        {GROUPS.map((group) => (
+          <ProcessFormSection
+            key={group.title}
+            title={group.title}
+            subtitle={group.subtitle}
+            compact={compact}
+            tiny={tiny}
+            items={group.fields.map((field): GridItem => ({
+              key: field.label,
+              wide: field.wide ?? false,
+              draw: (cell) => (
+                <ProcessFormField
+                  label={field.label}
+                  value={draft[field.value]}
+                  placeholder={field.placeholder}
+                  wide={field.wide}
+                  calendar={field.calendar}
+                  compact={compact}
+                  tiny={tiny}
+                  cell={cell}
+                />
+              ),
+            }))}
+          />
+        ))}
+
+        {showsDocuments && (
+          <ProcessFormSection
+            title="Documentos"
+            compact={compact}
+            tiny={tiny}
+            items={DOCUMENTS.map((label) => ({
+              key: label,
+              wide: true,
+              draw: (cell) => (
+                <ProcessFormUpload label={label} compact={compact} tiny={tiny} cell={cell} />
+              ),
+            }))}
+          />
+        )}
+      </>
+    ),
+    [draft, showsDocuments, compact, tiny],
+  );
+
   return (
     <View style={[styles.section, short && styles.sectionShort]}>
-      <Text style={styles.kicker}>Formulario</Text>
-      <Text {...headingProps(2)} style={[styles.title, compact && styles.titleCompact]}>
-        Mi proceso
-      </Text>
-      <Text style={styles.lead}>
-        Consulta la informacion registrada en tu proceso de inscripcion.
-      </Text>
-
-      <View style={styles.chips}>
-        <View style={[chipLook.chip, styles.flowChip]}>
-          <MaterialIcon name="sitemap-outline" size={compact ? 15 : 18} color={palette.onBrand} />
-          <Text style={[chipLook.text, styles.chipText]} numberOfLines={1}>
-            Flujo: {portal.flow_label}
-          </Text>
-        </View>
-        <View style={[chipLook.chip, styles.readOnlyChip]}>
-          <FeatherIcon name="eye" size={compact ? 14 : 16} color={palette.onBrand} />
-          <Text style={[chipLook.text, styles.chipText]} numberOfLines={1}>
-            Solo lectura
-          </Text>
-        </View>
-      </View>
+      {header}
 
       <View role="tablist" style={styles.tabs}>
         {PROCESS_FORM_TABS.map((tab, index) => {
@@ -152,46 +214,10 @@ export function PortalProcessSection(props: PortalProcessSectionProps) {
         })}
       </View>
 
-      {GROUPS.map((group) => (
-        <ProcessFormSection
-          key={group.title}
-          title={group.title}
-          subtitle={group.subtitle}
-          compact={compact}
-          tiny={tiny}
-          items={group.fields.map((field): GridItem => ({
-            key: field.label,
-            wide: field.wide ?? false,
-            element: (
-              <ProcessFormField
-                label={field.label}
-                value={draft[field.value]}
-                placeholder={field.placeholder}
-                wide={field.wide}
-                calendar={field.calendar}
-                compact={compact}
-                tiny={tiny}
-              />
-            ),
-          }))}
-        />
-      ))}
-
-      {getShowsDocuments(applicant, processForm) && (
-        <ProcessFormSection
-          title="Documentos"
-          compact={compact}
-          tiny={tiny}
-          items={DOCUMENTS.map((label) => ({
-            key: label,
-            wide: true,
-            element: <ProcessFormUpload label={label} compact={compact} tiny={tiny} />,
-          }))}
-        />
-      )}
+      {groups}
     </View>
   );
-}
+});
 
 const tabStyles = StyleSheet.create({
   selected: {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
+import type { CellStyle } from './ProcessFormSection';
 
 export type ProcessFormFieldProps = {
   label: string;
@@ -12,6 +13,7 @@ export type ProcessFormFieldProps = {
   calendar?: boolean;
   compact: boolean;
   tiny: boolean;
+  cell: CellStyle;
 };
 
 type ValueLook = 'value' | 'placeholder';
@@ -23,12 +25,13 @@ type FieldFrameProps = {
   look: ValueLook;
   icon?: FeatherGlyph;
   compact: boolean;
+  cell: CellStyle;
 };
 
 /** The framed box shared by the fields and the document slots, with its label on a plate. */
-export function FieldFrame({ testID, label, text, look, icon, compact }: FieldFrameProps) {
+export function FieldFrame({ testID, label, text, look, icon, compact, cell }: FieldFrameProps) {
   return (
-    <View testID={testID} style={[styles.box, compact && styles.boxCompact]}>
+    <View testID={testID} style={[styles.box, compact && styles.boxCompact, cell]}>
       <View style={styles.plate}>
         <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
           {label}
@@ -51,7 +54,7 @@ export function FieldFrame({ testID, label, text, look, icon, compact }: FieldFr
 
 // A display only: the form is read-only, so no field is an input or takes presses.
 export function ProcessFormField(props: ProcessFormFieldProps) {
-  const { label, value, placeholder = 'Seleccione', calendar = false, compact } = props;
+  const { label, value, placeholder = 'Seleccione', calendar = false, compact, cell } = props;
   const filled = value.trim() !== '';
   return (
     <FieldFrame
@@ -61,6 +64,7 @@ export function ProcessFormField(props: ProcessFormFieldProps) {
       look={filled ? 'value' : 'placeholder'}
       icon={calendar ? 'calendar' : undefined}
       compact={compact}
+      cell={cell}
     />
   );
 }

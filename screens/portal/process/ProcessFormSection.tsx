@@ -1,11 +1,14 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { headingProps } from '../../../theme/heading';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
 
-export type GridItem = { key: string; wide: boolean; element: ReactElement };
+/** The room a field takes in the grid, which the field's own frame carries. */
+export type CellStyle = StyleProp<ViewStyle>;
+
+export type GridItem = { key: string; wide: boolean; draw: (cell: CellStyle) => ReactElement };
 
 type ProcessFormSectionProps = {
   title: string;
@@ -29,14 +32,11 @@ export function ProcessFormSection({
       </Text>
       {subtitle !== undefined && subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
       <View style={[styles.grid, compact && styles.gridCompact]}>
+        {/* Each field is a cell of the grid itself, with no frame of its own around it. */}
         {items.map((item) => (
-          <View
-            key={item.key}
-            testID={`cell-${item.key}`}
-            style={[styles.cell, (compact || item.wide) && styles.cellWide]}
-          >
-            {item.element}
-          </View>
+          <Fragment key={item.key}>
+            {item.draw(compact || item.wide ? cellStyles.wide : cellStyles.half)}
+          </Fragment>
         ))}
       </View>
     </View>
@@ -64,6 +64,12 @@ const styles = StyleSheet.create({
     marginTop: space.xsPlus,
   },
   gridCompact: { rowGap: space.smPlus },
-  cell: { width: '48.4%' },
+  // At the top of its row: a field keeps its own height beside a taller one.
+  cell: { width: '48.4%', alignSelf: 'flex-start' },
   cellWide: { width: '100%' },
 });
+
+const cellStyles = {
+  half: styles.cell,
+  wide: [styles.cell, styles.cellWide],
+};

@@ -1,13 +1,16 @@
 import { FieldFrame } from './ProcessFormField';
+import type { CellStyle } from './ProcessFormSection';
 
 // No document can be chosen or sent from the app: the slot only shows what the web asks for.
 export function ProcessFormUpload({
   label,
   compact,
+  cell,
 }: {
   label: string;
   compact: boolean;
   tiny: boolean;
+  cell: CellStyle;
 }) {
   return (
     <FieldFrame
@@ -17,6 +20,7 @@ export function ProcessFormUpload({
       look="placeholder"
       icon="upload"
       compact={compact}
+      cell={cell}
     />
   );
 }
