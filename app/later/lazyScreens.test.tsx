@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text, View } from 'react-native';
+
+import { createLazyScreens } from './lazyScreens';
+import { createLaterLoader, type LaterChunk } from './loadLater';
+
+// A chunk of stand-ins, held back until the test lets it arrive.
+function loaderWithChunk() {
+  let arrive: () => void = () => undefined;
+  const chunk = {
+    LoginPicture: () => <Text>Foto del login</Text>,
+    SignedInScreens: () => <Text>Portal</Text>,
+  } as unknown as LaterChunk;
+  const loader = createLaterLoader(
+    () =>
+      new Promise<LaterChunk>((resolve) => {
+        arrive = () => resolve(chunk);
+      }),
+  );
+  const fetched = loader.fetch();
+  return { loader, arrive: () => act(async () => (arrive(), void (await fetched))) };
+}
+
+const fallbackDrawn = jest.fn();
+function Fallback() {
+  fallbackDrawn();
+  return <Text>Esperando</Text>;
+}
+
+beforeEach(() => fallbackDrawn.mockClear());
+
+describe('the screens of the later chunk', () => {
+  it.each([
+    ['LoginPicture', 'Foto del login'],
+    ['SignedInScreens', 'Portal'],
+  ] as const)('%s, drawn once the chunk is here, shows in its first draw', async (name, text) => {
+    const { loader, arrive } = loaderWithChunk();
+    await arrive();
+    const Screen = createLazyScreens(loader)[name] as unknown as () => null;
+    render(
+      <Suspense fallback={<Fallback />}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(fallbackDrawn).not.toHaveBeenCalled();
+  });
+
+  it('drawn before the chunk is here, keeps its fallback until the chunk arrives', async () => {
+    const { loader, arrive } = loaderWithChunk();
+    const { LoginPicture } = createLazyScreens(loader);
+    render(
+      <View>
+        <Suspense fallback={<Fallback />}>
+          <LoginPicture />
+        </Suspense>
+      </View>,
+    );
+    expect(screen.getByText('Esperando')).toBeTruthy();
+    await arrive();
+    expect(screen.getByText('Foto del login')).toBeTruthy();
+    expect(screen.queryByText('Esperando')).toBeNull();
+  });
+});
