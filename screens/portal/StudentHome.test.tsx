@@ -272,6 +272,7 @@ describe('switching sections', () => {
 
   // Each case: the entries pressed, then a text of a section that is drawn but must not show.
   it.each([
+    ['the exam section before it is chosen', [], 'Detalle del derecho'],
     ['the exam section once left', ['Derecho', 'Inicio'], 'Detalle del derecho'],
     ['home while another section shows', ['Mi proceso'], 'RUTA DEL PROCESO'],
     ['the process form of the next visit', [], 'Datos académicos base'],
@@ -284,6 +285,11 @@ describe('switching sections', () => {
     expect(frame).not.toBeNull();
     expect(frame?.props['aria-hidden']).toBe(true);
     expect(hiddenFrameOf(screen.getByTestId('portal-title'))).toBeNull();
+  });
+
+  it('draws no exam section while no right is enabled', () => {
+    render(<Portal {...props({ session: session([{ is_enabled: false }]) })} />);
+    expect(screen.queryByText('Detalle del derecho', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows a kept section again as it was left, and hides the one it leaves', () => {

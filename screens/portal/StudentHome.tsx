@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useDeferredValue,
   useEffect,
   useImperativeHandle,
@@ -70,7 +71,6 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
   const { session, portal, error, refreshing, onAutoRefreshPauseChange, onRefresh, onSignOut } =
     props;
   const [activeSection, setActiveSection] = useState<PortalSection>('home');
-  const [examVisited, setExamVisited] = useState(false);
   const [lastShown, setLastShown] = useState<PortalSection>(activeSection);
   const [processVisit, setProcessVisit] = useState(0);
   const lastPauseReportRef = useRef<PauseReport | null>(null);
@@ -92,20 +92,26 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
   const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
 
-  // Once shown, the exam section stays drawn, hidden, while it can be chosen, so that coming
-  // back to it only shows it again. The home section, shown first, always stays.
-  if (activeSection === 'exam' && !examVisited) setExamVisited(true);
-  const examKept = activeSection === 'exam' || (examVisited && examEnabled);
+  // The portal's first frame draws home down to its route. The rest of home comes in the draw
+  // right after it; then, hidden, the exam section and the process form of the next visit, so
+  // that choosing them only shows them. Both later draws are set aside for any tap.
+  const homeComplete = useDeferredValue(true, false);
+  const [drawAhead, setDrawAhead] = useState(false);
+  useEffect(() => {
+    if (homeComplete) startTransition(() => setDrawAhead(true));
+  }, [homeComplete]);
+
+  // The home section, shown first, always stays drawn.
+  const examKept = activeSection === 'exam' || (examEnabled && drawAhead);
 
   // Every visit to the process form gets a form of its own, so its tab and draft go when the
-  // user leaves it. The form of the next visit is drawn ahead, hidden, at low priority: after
-  // the portal's first frame and after each visit, between frames, and set aside for any tap.
-  // Until then the one just left stays hidden in its place.
+  // user leaves it. The form of the next visit is drawn ahead, hidden, at low priority after
+  // each visit too; until then the one just left stays hidden in its place.
   if (lastShown !== activeSection) {
     setLastShown(activeSection);
     if (lastShown === 'process') setProcessVisit(processVisit + 1);
   }
-  const preparedVisit = useDeferredValue<number | null>(processVisit, null);
+  const preparedVisit = useDeferredValue<number | null>(drawAhead ? processVisit : null, null);
   const processKey = activeSection === 'process' ? processVisit : preparedVisit;
 
   // A refresh can withdraw the last enabled right while its section shows: that draw still
@@ -229,6 +235,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
               compact={compact}
               tiny={tiny}
               processPageUrl={props.processPageUrl}
+              complete={homeComplete}
             />
           </SectionSlot>
           {processKey !== null && (

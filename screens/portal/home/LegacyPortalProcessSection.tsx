@@ -28,10 +28,16 @@ export type HomeSectionProps = {
   tiny: boolean;
   /** The process page of the institution's web site, opened in the phone's browser. */
   processPageUrl: string;
+  /**
+   * False draws the section down to the route only, as in the portal's first frame; what lies
+   * below comes in the draw after it. Drawn whole when not given.
+   */
+  complete?: boolean;
 };
 
 export function LegacyPortalProcessSection(props: HomeSectionProps) {
   const { applicant, departmentCards, examRights, portal, steps, compact, tiny } = props;
+  const complete = props.complete ?? true;
   const firstRight = examRights[0];
   // A phone without a browser shows nothing: there is nothing the user could do about it.
   const openProcessPage = () => {
@@ -72,29 +78,38 @@ export function LegacyPortalProcessSection(props: HomeSectionProps) {
         ))}
       </View>
 
-      <View style={[styles.columns, compact && styles.columnsStacked]}>
-        <View style={[styles.column, compact && styles.columnStacked]}>
-          <SectionTitle title="Datos principales" icon="account-outline" />
-          <View style={[styles.card, styles.padded]}>
-            {getMainDetails(applicant, portal).map((line) => (
-              <DetailLine key={line.label} icon={line.icon} label={line.label} value={line.value} />
-            ))}
-          </View>
-        </View>
-        <View style={[styles.column, compact && styles.columnStacked]}>
-          <SectionTitle title="Departamentos" icon="office-building-outline" />
-          <View testID="departments-card" style={[styles.card, styles.padded]}>
-            {departmentCards.map((card, index) => (
-              <DepartmentCard key={index} card={card} index={index} compact={compact} />
-            ))}
-          </View>
-        </View>
-      </View>
-
-      {firstRight && (
+      {complete && (
         <>
-          <SectionTitle title="Derecho de examen" icon="file-certificate-outline" />
-          <CompactExamRightCard right={firstRight} compact={compact} tiny={tiny} />
+          <View style={[styles.columns, compact && styles.columnsStacked]}>
+            <View style={[styles.column, compact && styles.columnStacked]}>
+              <SectionTitle title="Datos principales" icon="account-outline" />
+              <View style={[styles.card, styles.padded]}>
+                {getMainDetails(applicant, portal).map((line) => (
+                  <DetailLine
+                    key={line.label}
+                    icon={line.icon}
+                    label={line.label}
+                    value={line.value}
+                  />
+                ))}
+              </View>
+            </View>
+            <View style={[styles.column, compact && styles.columnStacked]}>
+              <SectionTitle title="Departamentos" icon="office-building-outline" />
+              <View testID="departments-card" style={[styles.card, styles.padded]}>
+                {departmentCards.map((card, index) => (
+                  <DepartmentCard key={index} card={card} index={index} compact={compact} />
+                ))}
+              </View>
+            </View>
+          </View>
+
+          {firstRight && (
+            <>
+              <SectionTitle title="Derecho de examen" icon="file-certificate-outline" />
+              <CompactExamRightCard right={firstRight} compact={compact} tiny={tiny} />
+            </>
+          )}
         </>
       )}
     </View>
