@@ -1,6 +1,6 @@
-// Two projects: the backend client and the stand-in server run under plain Node against real
+// Three projects: the backend client and the stand-in server run under plain Node against real
 // local servers (the React Native preset replaces fetch with one that cannot reach them); the
-// screens and App run under the Expo preset.
+// screens and App run under the Expo preset, once with its defaults and once as on Android.
 module.exports = {
   projects: [
     {

@@ -103,7 +103,7 @@ describe('saving quick access', () => {
     expect(hook.result.current.hasSavedPin).toBe(false);
   });
 
-  it('PIN: writes the token and its owner, then the trimmed PIN, then reads the flags again', async () => {
+  it('PIN: writes the token and its owner, then the trimmed PIN with no wrong tries, then reads the flags again', async () => {
     const hook = await offered();
     await typeSetupPin(hook, ' 4321 ');
     store.reads = [];
@@ -111,6 +111,7 @@ describe('saving quick access', () => {
     expect(store.writes).toEqual([
       [TOKEN, 'tok-offer'],
       [OWNER, ANA],
+      [COUNT, '0'],
       [PIN, '4321'],
     ]);
     expect(store.reads.slice(-2).sort()).toEqual([PIN, TOKEN].sort());
@@ -549,6 +550,23 @@ describe('entries that cannot be read', () => {
     await run(hook, hook.result.current.handleSaveBiometricAccess);
     expect(store.entries.get(TOKEN)).toBe('tok-offer');
     expect(hook.result.current.hasSavedSession).toBe(true);
+  });
+
+  it('a PIN set up after every entry became unreadable works from its first use', async () => {
+    // As after the phone lost the key that sealed them: the old count reads as the limit.
+    saved('tok-old', '2468', 'otra@example.com');
+    store.entries.set(COUNT, String(MAX_PIN_FAILURES));
+    for (const key of [TOKEN, PIN, OWNER, COUNT])
+      store.failReads.set(key, new UnreadableEntryError());
+    const hook = await offered();
+    await typeSetupPin(hook, '1357');
+    await run(hook, hook.result.current.handleSavePinAccess);
+    expect(hook.result.current.error).toBe('');
+    act(() => hook.result.current.handleSignOut());
+    await act(async () => hook.result.current.setPin('1357'));
+    await quickSignIn(hook, hook.result.current.handlePinLogin);
+    expect(hook.result.current.error).toBe('');
+    expect(hook.result.current.session?.token).toBe('tok-offer');
   });
 
   it.each([

@@ -174,6 +174,9 @@ export function useQuickAccess({
       const chosenPin = setupPinRef.current.trim();
       if ([...chosenPin].length < MIN_PIN_LENGTH) throw new Error(HANDLER_MESSAGES.pinTooShort);
       await saveTokenAccess(offered);
+      // A new PIN starts with no wrong tries: a count left from before, or one that can no
+      // longer be read (it reads as the limit), would refuse it from its first use.
+      await setSecureItem(PIN_FAILURES_STORAGE_KEY, '0');
       await setSecureItem(PIN_STORAGE_KEY, chosenPin);
       setSetupPin('');
       setPendingQuickAccessSession(null);

@@ -169,20 +169,58 @@ describe('test control', () => {
 
   it('holds the body back after the headers when asked to stall', () =>
     withServer(true, async (url) => {
-      await fetch(`${url}/__control/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/me/', stallBodyMs: 60_000, body: '{}' }),
-      });
-      const response = await me(url, 'x');
+      await stall(url, '/me/');
+      const aborting = new AbortController();
+      const response = await fetch(`${url}/api/mobile/me/`, { signal: aborting.signal });
       expect(response.status).toBe(200);
-      // The stall is far longer than anything this wait could be stretched to on a busy machine.
-      const body = response.text().then(() => 'body');
-      body.catch(() => undefined);
-      const later = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 100));
-      expect(await Promise.race([body, later])).toBe('still waiting');
+      const body = response.text();
+      // Giving up fails the read only while the body is still held back.
+      aborting.abort();
+      await expect(body).rejects.toThrow();
     }));
+
+  it.each([
+    ['a stalled body', { stallBodyMs: 60_000, body: '{}' }],
+    ['a delayed answer', { delayMs: 60_000 }],
+  ])('leaves no timer running after it closes in the middle of %s', async (_name, fault) => {
+    const started = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    const server = new VeskDevServer({ fixtures, control: true });
+    const url = await server.listen(0);
+    try {
+      await stall(url, '/me/', fault);
+      const answer = fetch(`${url}/api/mobile/me/`).then((response) => response.text());
+      answer.catch(() => undefined);
+      await untilReceived(url, '/api/mobile/me/');
+      await server.close();
+      await expect(answer).rejects.toThrow();
+      const faultCall = started.mock.calls.findIndex(([, ms]) => ms === 60_000);
+      expect(faultCall).toBeGreaterThanOrEqual(0);
+      expect(cleared).toHaveBeenCalledWith(started.mock.results[faultCall].value);
+    } finally {
+      started.mockRestore();
+      cleared.mockRestore();
+    }
+  });
 });
+
+/** Waits until the server has taken in a request for the path. */
+async function untilReceived(url: string, path: string): Promise<void> {
+  for (;;) {
+    const { requests } = (await (await fetch(`${url}/__control/requests`)).json()) as {
+      requests: { path: string }[];
+    };
+    if (requests.some((request) => request.path === path)) return;
+  }
+}
+
+function stall(url: string, path: string, fault: object = { stallBodyMs: 60_000, body: '{}' }) {
+  return fetch(`${url}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, ...fault }),
+  });
+}
 
 /** A raw request, so that any Host header can be sent. */
 function rawRequest(

@@ -167,7 +167,25 @@ export function buildContentSecurityPolicy(apiBaseUrls: readonly string[]): stri
   ].join('; ');
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * A fault's wait, cut short when the answer's connection closes: a client that gave up, or the
+ * server closing, leaves no timer running on after it.
+ */
+function waitWhileOpen(res: ServerResponse, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (res.destroyed) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      clearTimeout(timer);
+      res.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    res.once('close', done);
+  });
+}
 
 export class VeskDevServer {
   private readonly fixtures: Fixtures;
@@ -325,12 +343,12 @@ export class VeskDevServer {
     fault.count -= 1;
     if (fault.count <= 0) this.faults.splice(index, 1);
 
-    if (fault.delayMs) await wait(fault.delayMs);
+    if (fault.delayMs) await waitWhileOpen(res, fault.delayMs);
     if (res.destroyed) return true;
     res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
     if (fault.stallBodyMs) {
       res.flushHeaders();
-      await wait(fault.stallBodyMs);
+      await waitWhileOpen(res, fault.stallBodyMs);
     }
     if (!res.destroyed) res.end(fault.body ?? '');
     return true;

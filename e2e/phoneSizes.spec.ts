@@ -67,8 +67,9 @@ const CARLA = {
   ],
 };
 
+// Sections once shown stay drawn, hidden: a text of the section shown may also be in one of them.
 const texts = (page: Page, ...shown: string[]) =>
-  shown.map((text) => page.getByText(text, { exact: true }).first());
+  shown.map((text) => page.getByText(text, { exact: true }).filter({ visible: true }).first());
 
 async function expectNamesReadable(page: Page, section: string, shown: string[]) {
   for (const [index, text] of texts(page, ...shown).entries())

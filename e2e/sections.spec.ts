@@ -82,7 +82,8 @@ test('a section kept while another shows takes no room, no focus and no screen r
       }),
     );
   }
-  expect(focused).toContain('Inicio');
+  // The menu is one Tab stop, its selected entry: reaching it means the round went past the sheet.
+  expect(focused).toContain('Derecho');
   expect(focused).not.toContain('Abrir Mi proceso');
 
   // And back: the exam section in turn is kept out of the way.

@@ -37,6 +37,7 @@ const biometrics = jest.mocked(LocalAuthentication);
 const TOKEN_KEY = 'mtwp_lwrmya_ivqbmjt_ytfhe';
 const PIN_KEY = 'tlqu_jtaeyt_uzd';
 const OWNER_KEY = 'vesk_acceso_titular';
+const PIN_FAILURES_KEY = 'vesk_pin_fallos';
 const AUTO_REFRESH_MS = 30_000;
 
 beforeEach(() => {
@@ -103,6 +104,7 @@ describe('on the phone', () => {
     expect(store.setItemAsync.mock.calls).toEqual([
       [TOKEN_KEY, 'tok-setup'],
       [OWNER_KEY, 'ana@example.com'],
+      [PIN_FAILURES_KEY, '0'],
       [PIN_KEY, '2468'],
     ]);
     expect(store.getItemAsync.mock.calls.every((call) => call.length === 1)).toBe(true);

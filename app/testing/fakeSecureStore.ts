@@ -1,3 +1,5 @@
+import { UnreadableEntryError } from '../platform/secureStoreErrors';
+
 // An in-memory secure store for tests, standing in for app/platform/secureStore. Reads and
 // writes can be made to fail, and every write is recorded.
 
@@ -28,4 +30,6 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
   if (store.failWrites.has(key)) throw store.failWrites.get(key);
   store.writes.push([key, value]);
   store.entries.set(key, value);
+  // A value written anew is sealed anew: an entry that could not be decrypted reads again.
+  if (store.failReads.get(key) instanceof UnreadableEntryError) store.failReads.delete(key);
 }
