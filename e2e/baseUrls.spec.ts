@@ -38,5 +38,7 @@ test('signs in through the second base URL when the first refuses connections', 
 }) => {
   await page.goto(appUrl);
   await signInWithPassword(page, ACCOUNTS.andres);
-  await expect(page.getByText('Andrés Felipe Villacís Quishpe')).toBeVisible();
+  await expect(
+    page.getByTestId('identity-strip').getByText('Andrés Felipe Villacís Quishpe'),
+  ).toBeVisible();
 });

@@ -13,7 +13,9 @@ test('a password sign-in shows the portal, then the offer; "Ahora no" leaves the
   await expect(page.getByText('Guardar acceso rapido?')).toBeVisible();
   await shot(page, 'journey-offer');
   await skipOffer(page);
-  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
+  await expect(
+    page.getByTestId('identity-strip').getByText('Valeria Sofía Andrade Mera'),
+  ).toBeVisible();
   await shot(page, 'journey-home');
   await page.getByRole('tab', { name: 'Mi proceso' }).click();
   await expect(page.getByText('Datos académicos base')).toBeVisible();

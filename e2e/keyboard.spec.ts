@@ -75,7 +75,9 @@ test('by keyboard alone: sign in, save a PIN, walk the menu, sign out, sign in w
   await expect(page.getByLabel('PIN rapido')).toBeFocused();
   await page.keyboard.type('2468');
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
+  await expect(
+    page.getByTestId('identity-strip').getByText('Valeria Sofía Andrade Mera'),
+  ).toBeVisible();
   expect(problems).toEqual([]);
 });
 

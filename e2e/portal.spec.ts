@@ -54,7 +54,9 @@ const APPLICANTS: Record<keyof typeof ACCOUNTS, (layout: Layout) => Expectations
 
 async function expectTexts(page: Page, texts: string[]) {
   for (const text of texts)
-    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    await expect(
+      page.getByText(text, { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
 }
 
 for (const [phone, size] of Object.entries(PHONES)) {
@@ -68,15 +70,27 @@ for (const [phone, size] of Object.entries(PHONES)) {
       await skipOffer(page);
       await expectTexts(page, expected.home.slice(0, 1));
       for (const text of expected.home) {
-        await page.getByText(text, { exact: true }).first().scrollIntoViewIfNeeded();
-        await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+        await page
+          .getByText(text, { exact: true })
+          .filter({ visible: true })
+          .first()
+          .scrollIntoViewIfNeeded();
+        await expect(
+          page.getByText(text, { exact: true }).filter({ visible: true }).first(),
+        ).toBeVisible();
       }
       await shot(page, `portal-${who}-home-${phone}`);
 
       await page.getByRole('tab', { name: 'Mi proceso' }).click();
       for (const text of expected.process) {
-        await page.getByText(text, { exact: true }).first().scrollIntoViewIfNeeded();
-        await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+        await page
+          .getByText(text, { exact: true })
+          .filter({ visible: true })
+          .first()
+          .scrollIntoViewIfNeeded();
+        await expect(
+          page.getByText(text, { exact: true }).filter({ visible: true }).first(),
+        ).toBeVisible();
       }
       await shot(page, `portal-${who}-process-${phone}`);
       for (const text of expected.absent ?? []) {

@@ -90,7 +90,9 @@ test('a saved PIN signs in again, survives a reload and is not readable in stora
 
   await page.getByPlaceholder('PIN rapido').fill('2468');
   await page.getByRole('button', { name: 'Entrar con PIN' }).click();
-  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
+  await expect(
+    page.getByTestId('identity-strip').getByText('Valeria Sofía Andrade Mera'),
+  ).toBeVisible();
   await expect(page.getByText('Guardar acceso rapido?')).toBeHidden();
   expect(problems).toEqual([]);
 });
@@ -118,7 +120,9 @@ test("a token the server forgot: its message, then the owner's password sign-in 
   await page.getByRole('button', { name: 'Salir' }).click();
   await page.getByPlaceholder('PIN rapido').fill('8642');
   await page.getByRole('button', { name: 'Entrar con PIN' }).click();
-  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
+  await expect(
+    page.getByTestId('identity-strip').getByText('Valeria Sofía Andrade Mera'),
+  ).toBeVisible();
 });
 
 test('five wrong PINs lock quick access until its owner signs in with her password', async ({
@@ -140,7 +144,7 @@ test('five wrong PINs lock quick access until its owner signs in with her passwo
 
   // Another applicant on the same phone cannot lift the lock with his own account.
   await signInWithPassword(page, ACCOUNTS.mateo);
-  await expect(page.getByText('Mateo Cedeño Loor')).toBeVisible();
+  await expect(page.getByTestId('identity-strip').getByText('Mateo Cedeño Loor')).toBeVisible();
   await page.getByRole('button', { name: 'Salir' }).click();
   await expect(pinBox).toHaveValue('');
   await pinBox.fill('2468');
@@ -148,11 +152,15 @@ test('five wrong PINs lock quick access until its owner signs in with her passwo
   await expect(page.getByText(LOCKED)).toBeVisible();
 
   await signInWithPassword(page, ACCOUNTS.valeria);
-  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
+  await expect(
+    page.getByTestId('identity-strip').getByText('Valeria Sofía Andrade Mera'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Salir' }).click();
   await pinBox.fill('2468');
   await entrarConPin.click();
-  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
+  await expect(
+    page.getByTestId('identity-strip').getByText('Valeria Sofía Andrade Mera'),
+  ).toBeVisible();
 });
 
 test('a store entry that no longer decrypts counts as not saved, and a new setup replaces it', async ({
@@ -191,7 +199,9 @@ test('a store entry that no longer decrypts counts as not saved, and a new setup
   await page.getByRole('button', { name: 'Salir' }).click();
   await page.getByPlaceholder('PIN rapido').fill('1357');
   await page.getByRole('button', { name: 'Entrar con PIN' }).click();
-  await expect(page.getByText('Valeria Sofía Andrade Mera')).toBeVisible();
+  await expect(
+    page.getByTestId('identity-strip').getByText('Valeria Sofía Andrade Mera'),
+  ).toBeVisible();
 });
 
 test('biometric setup and sign-in through the platform authenticator', async ({ page }) => {
@@ -205,7 +215,7 @@ test('biometric setup and sign-in through the platform authenticator', async ({ 
   await shot(page, 'quick-login-token-only');
 
   await page.getByRole('button', { name: 'Huella / Face ID' }).click();
-  await expect(page.getByText('Mateo Cedeño Loor')).toBeVisible();
+  await expect(page.getByTestId('identity-strip').getByText('Mateo Cedeño Loor')).toBeVisible();
   await page.getByRole('button', { name: 'Salir' }).click();
 
   await authenticator.setVerified(false);
@@ -215,7 +225,7 @@ test('biometric setup and sign-in through the platform authenticator', async ({ 
 
   await authenticator.setVerified(true);
   await page.getByRole('button', { name: 'Huella / Face ID' }).click();
-  await expect(page.getByText('Mateo Cedeño Loor')).toBeVisible();
+  await expect(page.getByTestId('identity-strip').getByText('Mateo Cedeño Loor')).toBeVisible();
   await page.getByRole('button', { name: 'Salir' }).click();
 
   // The authenticator loses the credential (removed, or a reset profile): one failed check,
@@ -224,7 +234,7 @@ test('biometric setup and sign-in through the platform authenticator', async ({ 
   await page.getByRole('button', { name: 'Huella / Face ID' }).click();
   await expect(page.getByText('No se pudo validar tu identidad.')).toBeVisible();
   await page.getByRole('button', { name: 'Huella / Face ID' }).click();
-  await expect(page.getByText('Mateo Cedeño Loor')).toBeVisible();
+  await expect(page.getByTestId('identity-strip').getByText('Mateo Cedeño Loor')).toBeVisible();
 });
 
 test('without a platform authenticator the biometric choice asks to enable one', async ({
