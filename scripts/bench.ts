@@ -155,6 +155,8 @@ async function main(): Promise<void> {
   const out = path.join(ROOT, 'build', 'bench');
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
+  // Whatever has been started is stopped at the end, also when a measurement fails.
+  const stops: (() => unknown)[] = [];
   try {
     process.stdout.write('Compilando la app y la app en blanco...\n');
     const appWeb = path.join(out, 'app-web');
@@ -177,6 +179,7 @@ async function main(): Promise<void> {
       { name: 'blank', web: blankWeb, android: blankAndroid, marker: 'Open up App.tsx' },
     ];
     const served = await Promise.all(targets.map((target) => serve(target.web)));
+    for (const { server } of served) stops.push(() => server.close());
     await apiPort.release();
     const standIn = new VeskDevServer({
       fixtures: loadFixtures(path.join(ROOT, 'devserver', 'fixtures', 'demo.json')),
@@ -184,11 +187,13 @@ async function main(): Promise<void> {
       apiBaseUrls: [apiBaseUrl],
     });
     await standIn.listen(apiPort.port);
+    stops.push(() => standIn.close());
     const portalUrl = `http://localhost:${apiPort.port}/`;
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     });
+    stops.push(() => browser.close());
     // One load of each first, not counted: the browser's own caches (fonts, its helper
     // processes) start cold, and whichever app came first would pay for that alone.
     for (const [index, target] of targets.entries()) {
@@ -205,9 +210,6 @@ async function main(): Promise<void> {
       }
       portalSamples.push(await measurePortal(browser, portalUrl));
     }
-    await browser.close();
-    for (const { server } of served) server.close();
-    await standIn.close();
 
     const rows: [string, keyof Sample, 'B' | 'ms'][] = [
       ['Bytes until the first screen is drawn', 'bytes', 'B'],
@@ -246,6 +248,7 @@ async function main(): Promise<void> {
     }
     process.stdout.write(lines.join('\n') + '\n');
   } finally {
+    for (const stop of stops.reverse()) await stop();
     if (existsSync(work)) rmSync(work, { recursive: true, force: true });
   }
 }

@@ -153,11 +153,8 @@ function sectionShown(section: keyof typeof SECTION_MARKS): string {
   }`;
 }
 
-// The browser build carries no selected state on a tab; the selected one is drawn in `accent`.
-const tabSelected = (label: string) => `() => {
-    const text = document.querySelector('[role="tab"][aria-label=${JSON.stringify(label)}] [dir]');
-    return text !== null && getComputedStyle(text).color === 'rgb(34, 211, 200)';
-  }`;
+const tabSelected = (label: string) => `() =>
+    document.querySelector('[role="tab"][aria-label=${JSON.stringify(label)}][aria-selected="true"]') !== null`;
 
 async function timeTap(page: Page, condition: string, press: () => Promise<void>) {
   await page.evaluate(`window.__bench.watch(${condition})`);
@@ -175,50 +172,54 @@ export async function measurePortal(browser: Browser, url: string): Promise<Port
     viewport: { width: 392, height: 850 },
     bypassCSP: true,
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
-  await page.addInitScript(PAGE_SCRIPT);
-  await page.goto(url);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    await page.addInitScript(PAGE_SCRIPT);
+    await page.goto(url);
 
-  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
-  await page.getByPlaceholder('Ingresa tu correo personal').fill(DEMO_ACCOUNT.email);
-  await page.getByPlaceholder('Ingresa tu contrasena').fill(DEMO_ACCOUNT.password);
-  // The later chunk is fetched once the login screen is up; a press before it arrives would
-  // time the fetch too.
-  await page.waitForLoadState('networkidle');
-  const signIn = await timeTap(page, sectionShown('home'), () =>
-    page.getByRole('button', { name: 'Entrar', exact: true }).click(),
-  );
-  await page.getByRole('button', { name: 'Ahora no' }).click();
-  await page.getByText('Guardar acceso rapido?').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(400);
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await page.getByPlaceholder('Ingresa tu correo personal').fill(DEMO_ACCOUNT.email);
+    await page.getByPlaceholder('Ingresa tu contrasena').fill(DEMO_ACCOUNT.password);
+    // The later chunk is fetched once the login screen is up; a press before it arrives would
+    // time the fetch too.
+    await page.waitForLoadState('networkidle');
+    const signIn = await timeTap(page, sectionShown('home'), () =>
+      page.getByRole('button', { name: 'Entrar', exact: true }).click(),
+    );
+    await page.getByRole('button', { name: 'Ahora no' }).click();
+    await page.getByText('Guardar acceso rapido?').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(400);
 
-  const toProcess = await timeTap(page, sectionShown('process'), () => tab('Mi proceso').click());
-  const contact = await timeTap(page, tabSelected('Contacto'), () => tab('Contacto').click());
-  const toExam = await timeTap(page, sectionShown('exam'), () => tab('Derecho').click());
-  const toHome = await timeTap(page, sectionShown('home'), () => tab('Inicio').click());
+    const toProcess = await timeTap(page, sectionShown('process'), () => tab('Mi proceso').click());
+    const contact = await timeTap(page, tabSelected('Contacto'), () => tab('Contacto').click());
+    const toExam = await timeTap(page, sectionShown('exam'), () => tab('Derecho').click());
+    const toHome = await timeTap(page, sectionShown('home'), () => tab('Inicio').click());
 
-  const before = (await page.evaluate(
-    '({ mutations: window.__bench.mutations, commits: window.__bench.commits, portal: window.__bench.portalCommits })',
-  )) as { mutations: number; commits: number; portal: number };
-  const answered = page.waitForResponse((response) => response.url().endsWith('/api/mobile/me/'));
-  const timers = (await page.evaluate('window.__bench.tick()')) as number;
-  if (timers !== 1) throw new Error(`se esperaba un temporizador de actualizacion, hay ${timers}`);
-  await answered;
-  await page.waitForTimeout(1000);
-  const after = (await page.evaluate(
-    '({ mutations: window.__bench.mutations, commits: window.__bench.commits, portal: window.__bench.portalCommits })',
-  )) as { mutations: number; commits: number; portal: number };
-  await context.close();
-  return {
-    signIn,
-    toProcess,
-    toExam,
-    toHome,
-    tab: contact,
-    refreshMutations: after.mutations - before.mutations,
-    refreshCommits: after.commits - before.commits,
-    refreshPortalCommits: after.portal - before.portal,
-  };
+    const before = (await page.evaluate(
+      '({ mutations: window.__bench.mutations, commits: window.__bench.commits, portal: window.__bench.portalCommits })',
+    )) as { mutations: number; commits: number; portal: number };
+    const answered = page.waitForResponse((response) => response.url().endsWith('/api/mobile/me/'));
+    const timers = (await page.evaluate('window.__bench.tick()')) as number;
+    if (timers !== 1)
+      throw new Error(`se esperaba un temporizador de actualizacion, hay ${timers}`);
+    await answered;
+    await page.waitForTimeout(1000);
+    const after = (await page.evaluate(
+      '({ mutations: window.__bench.mutations, commits: window.__bench.commits, portal: window.__bench.portalCommits })',
+    )) as { mutations: number; commits: number; portal: number };
+    return {
+      signIn,
+      toProcess,
+      toExam,
+      toHome,
+      tab: contact,
+      refreshMutations: after.mutations - before.mutations,
+      refreshCommits: after.commits - before.commits,
+      refreshPortalCommits: after.portal - before.portal,
+    };
+  } finally {
+    await context.close();
+  }
 }

@@ -111,15 +111,3 @@ export const servableSessionBody = fc.record(
   { ...otherParts, applicant: servableApplicant },
   { requiredKeys: ['applicant'] },
 );
-
-/** Bodies shaped like session records, now and then with an applicant that cannot serve. */
-export const sessionLikeBody = fc.record(
-  {
-    ...otherParts,
-    applicant: fc.oneof(
-      { arbitrary: anyValue, weight: 1 },
-      { arbitrary: servableApplicant, weight: 30 },
-    ),
-  },
-  { requiredKeys: ['applicant'] },
-);
