@@ -52,11 +52,19 @@ const APPLICANTS: Record<keyof typeof ACCOUNTS, (layout: Layout) => Expectations
   }),
 };
 
+// Sections kept drawn while hidden repeat some texts: only the shown copy counts.
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
 async function expectTexts(page: Page, texts: string[]) {
-  for (const text of texts)
-    await expect(
-      page.getByText(text, { exact: true }).filter({ visible: true }).first(),
-    ).toBeVisible();
+  for (const text of texts) await expect(shown(page, text)).toBeVisible();
+}
+
+async function scrollThrough(page: Page, texts: string[]) {
+  for (const text of texts) {
+    await shown(page, text).scrollIntoViewIfNeeded();
+    await expect(shown(page, text)).toBeVisible();
+  }
 }
 
 for (const [phone, size] of Object.entries(PHONES)) {
@@ -69,29 +77,11 @@ for (const [phone, size] of Object.entries(PHONES)) {
       await signInWithPassword(page, ACCOUNTS[who as keyof typeof ACCOUNTS]);
       await skipOffer(page);
       await expectTexts(page, expected.home.slice(0, 1));
-      for (const text of expected.home) {
-        await page
-          .getByText(text, { exact: true })
-          .filter({ visible: true })
-          .first()
-          .scrollIntoViewIfNeeded();
-        await expect(
-          page.getByText(text, { exact: true }).filter({ visible: true }).first(),
-        ).toBeVisible();
-      }
+      await scrollThrough(page, expected.home);
       await shot(page, `portal-${who}-home-${phone}`);
 
       await page.getByRole('tab', { name: 'Mi proceso' }).click();
-      for (const text of expected.process) {
-        await page
-          .getByText(text, { exact: true })
-          .filter({ visible: true })
-          .first()
-          .scrollIntoViewIfNeeded();
-        await expect(
-          page.getByText(text, { exact: true }).filter({ visible: true }).first(),
-        ).toBeVisible();
-      }
+      await scrollThrough(page, expected.process);
       await shot(page, `portal-${who}-process-${phone}`);
       for (const text of expected.absent ?? []) {
         await expect(page.getByText(text, { exact: true })).toHaveCount(0);
