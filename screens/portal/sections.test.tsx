@@ -174,6 +174,15 @@ describe('identity strip beside the chips', () => {
       expect(hidden).toBe(expected === 'column');
     }
   });
+
+  it('keeps its layout while its section is hidden, where it measures nothing', () => {
+    render(<IdentityStrip applicant={applicant} chips={[]} portal={portal} {...layout} />);
+    fireEvent(screen.getByTestId('identity-strip'), 'layout', widthOf(402));
+    fireEvent(screen.getByText('Ana María Torres'), 'layout', widthOf(190));
+    fireEvent(screen.getByTestId('identity-strip'), 'layout', widthOf(0));
+    fireEvent(screen.getByText('Ana María Torres'), 'layout', widthOf(0));
+    expect(direction()).toBe('column');
+  });
 });
 
 describe('process form section', () => {

@@ -44,8 +44,12 @@ export const IdentityStrip = memo(function IdentityStrip({
     nameNeed: textsWidth > 0 ? avatarSize + AVATAR_GAP + textsWidth : 0,
   });
   const stacked = layout.kind === 'stacked';
-  const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
-    set(event.nativeEvent.layout.width);
+  // A strip hidden with its section measures 0; it keeps what it measured while shown, so it
+  // comes back as it was left.
+  const width = (set: (value: number) => void) => (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) set(measured);
+  };
   return (
     <View
       testID="identity-strip"
