@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/sign-in/LoginScreen';
@@ -29,6 +29,16 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
   // The login screen shown after a sign-out takes the focus; the one at launch does not.
   const [signedInBefore, setSignedInBefore] = useState(false);
   if (session && !signedInBefore) setSignedInBefore(true);
+
+  // Kept from draw to draw: a new element would redraw the picture at every keystroke.
+  const picture = useMemo(
+    () => (
+      <Suspense fallback={null}>
+        <LoginPicture />
+      </Suspense>
+    ),
+    [LoginPicture],
+  );
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void loader.prefetch());
@@ -69,11 +79,7 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
               onBiometricLogin={app.handleBiometricLogin}
               onPinLogin={app.handlePinLogin}
               afterSignOut={signedInBefore}
-              picture={
-                <Suspense fallback={null}>
-                  <LoginPicture />
-                </Suspense>
-              }
+              picture={picture}
             />
           )}
         </View>
