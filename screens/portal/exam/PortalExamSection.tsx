@@ -9,6 +9,7 @@ import { ExamDetailRow } from './ExamDetailRow';
 import { getExamStudentName, getHeaderPeriod, getShownRight } from './examDerivations';
 import { ExamRightCard } from './ExamRightCard';
 import { ExamStatusChip } from './ExamStatusChip';
+import { sectionHeadLook } from '../sectionHeadLook';
 
 type PortalExamSectionProps = {
   applicant: Applicant;
@@ -27,8 +28,11 @@ export const PortalExamSection = memo(function PortalExamSection({
   const notEnabled = compact ? 'No habil.' : 'No habilitado';
   return (
     <View>
-      <Text style={styles.kicker}>Proceso Regular</Text>
-      <Text {...headingProps(2)} style={[styles.title, compact && styles.titleCompact]}>
+      <Text style={sectionHeadLook.kicker}>Proceso Regular</Text>
+      <Text
+        {...headingProps(2)}
+        style={[sectionHeadLook.title, compact && sectionHeadLook.titleCompact]}
+      >
         Derecho de examen
       </Text>
       <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={2}>
@@ -67,19 +71,6 @@ export const PortalExamSection = memo(function PortalExamSection({
 });
 
 const styles = StyleSheet.create({
-  kicker: {
-    color: palette.sheetAccent,
-    fontSize: fontSize.xs,
-    fontWeight: '800',
-    letterSpacing: 1,
-  },
-  title: {
-    color: palette.sheetText,
-    fontSize: fontSize.titleXl,
-    fontWeight: '800',
-    marginTop: space.xxs,
-  },
-  titleCompact: { fontSize: fontSize.titleLg },
   name: {
     color: palette.sheetText,
     fontSize: fontSize.xxl,

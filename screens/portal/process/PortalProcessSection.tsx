@@ -18,6 +18,7 @@ import {
 import { ProcessFormField } from './ProcessFormField';
 import { ProcessFormSection, type GridItem } from './ProcessFormSection';
 import { ProcessFormUpload } from './ProcessFormUpload';
+import { sectionHeadLook } from '../sectionHeadLook';
 
 type PortalProcessSectionProps = {
   applicant: Applicant;
@@ -107,8 +108,11 @@ export const PortalProcessSection = memo(function PortalProcessSection(
   const header = useMemo(
     () => (
       <>
-        <Text style={styles.kicker}>Formulario</Text>
-        <Text {...headingProps(2)} style={[styles.title, compact && styles.titleCompact]}>
+        <Text style={sectionHeadLook.kicker}>Formulario</Text>
+        <Text
+          {...headingProps(2)}
+          style={[sectionHeadLook.title, compact && sectionHeadLook.titleCompact]}
+        >
           Mi proceso
         </Text>
         <Text style={styles.lead}>
@@ -237,19 +241,6 @@ const tabTextStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   section: { paddingTop: space.xs },
   sectionShort: { paddingTop: 0 },
-  kicker: {
-    color: palette.sheetAccent,
-    fontSize: fontSize.xs,
-    fontWeight: '800',
-    letterSpacing: 1,
-  },
-  title: {
-    color: palette.sheetText,
-    fontSize: fontSize.titleXl,
-    fontWeight: '800',
-    marginTop: space.xxs,
-  },
-  titleCompact: { fontSize: fontSize.titleLg },
   lead: {
     color: palette.sheetMutedText,
     fontSize: fontSize.sm,
