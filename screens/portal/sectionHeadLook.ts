@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../theme/palette';
-import { fontSize, space } from '../../theme/scale';
+import { fontSize, lineHeight, space } from '../../theme/scale';
 
-/** The small line and the title that open the process and exam sections. */
+/** The small line, the title, the lead and the chip row that open the process and exam sections. */
 export const sectionHeadLook = StyleSheet.create({
   kicker: {
     color: palette.sheetAccent,
@@ -18,4 +18,11 @@ export const sectionHeadLook = StyleSheet.create({
     marginTop: space.xxs,
   },
   titleCompact: { fontSize: fontSize.titleLg },
+  lead: {
+    color: palette.sheetMutedText,
+    fontSize: fontSize.sm,
+    lineHeight: lineHeight.sm,
+    marginTop: space.xs,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
 });

@@ -1,20 +1,7 @@
 import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
-import { QuickAccessSetupPrompt, type QuickAccessSetupPromptProps } from './QuickAccessSetupPrompt';
-
-function props(overrides: Partial<QuickAccessSetupPromptProps> = {}): QuickAccessSetupPromptProps {
-  return {
-    visible: true,
-    error: '',
-    pin: '',
-    onPinChange: jest.fn(),
-    onBiometricSave: jest.fn(),
-    onPinSave: jest.fn(),
-    onSkip: jest.fn(),
-    onClosed: jest.fn(),
-    ...overrides,
-  };
-}
+import { QuickAccessSetupPrompt } from './QuickAccessSetupPrompt';
+import { setupPromptProps as props } from './testing/setupPromptProps';
 
 beforeEach(() => setWindowSize(392, 850));
 

@@ -3,20 +3,8 @@ import { AccessibilityInfo, Modal, StyleSheet, TextInput } from 'react-native';
 
 import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
-import { QuickAccessSetupPrompt, type QuickAccessSetupPromptProps } from './QuickAccessSetupPrompt';
-
-function props(overrides: Partial<QuickAccessSetupPromptProps> = {}): QuickAccessSetupPromptProps {
-  return {
-    visible: true,
-    error: '',
-    pin: '',
-    onPinChange: jest.fn(),
-    onBiometricSave: jest.fn(),
-    onPinSave: jest.fn(),
-    onSkip: jest.fn(),
-    ...overrides,
-  };
-}
+import { QuickAccessSetupPrompt } from './QuickAccessSetupPrompt';
+import { setupPromptProps as props } from './testing/setupPromptProps';
 
 // The element a focus went to, as the test renderer keeps it: only its props matter here.
 const propsOf = (target: unknown) => (target as { props: Record<string, unknown> }).props;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Applicant, ExamRight } from '../../../api/session';
 import { headingProps } from '../../../theme/heading';
 import { palette } from '../../../theme/palette';
-import { fontSize, lineHeight, radius, space } from '../../../theme/scale';
+import { fontSize, radius, space } from '../../../theme/scale';
 import { ExamDetailRow } from './ExamDetailRow';
 import { getExamStudentName, getHeaderPeriod, getShownRight } from './examDerivations';
 import { ExamRightCard } from './ExamRightCard';
@@ -38,8 +38,8 @@ export const PortalExamSection = memo(function PortalExamSection({
       <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={2}>
         {getExamStudentName(applicant)}
       </Text>
-      <Text style={styles.lead}>Consulta los exámenes habilitados por Financiero.</Text>
-      <View style={styles.chips}>
+      <Text style={sectionHeadLook.lead}>Consulta los exámenes habilitados por Financiero.</Text>
+      <View style={sectionHeadLook.chips}>
         <ExamStatusChip
           label="Estado"
           value={enabled ? 'Habilitado' : notEnabled}
@@ -78,13 +78,6 @@ const styles = StyleSheet.create({
     marginTop: space.xsPlus,
   },
   nameCompact: { fontSize: fontSize.lg },
-  lead: {
-    color: palette.sheetMutedText,
-    fontSize: fontSize.sm,
-    lineHeight: lineHeight.sm,
-    marginTop: space.xs,
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
   details: {
     marginTop: space.lg,
     borderWidth: 1,

@@ -5,7 +5,7 @@ import type { Applicant, ProcessForm, SafePortal } from '../../../api/session';
 import { headingProps } from '../../../theme/heading';
 import { FeatherIcon, MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize, lineHeight, radius, space } from '../../../theme/scale';
+import { fontSize, radius, space } from '../../../theme/scale';
 import { chipLook } from '../chipLook';
 import { useTabList } from '../../../theme/tabList';
 import {
@@ -115,11 +115,11 @@ export const PortalProcessSection = memo(function PortalProcessSection(
         >
           Mi proceso
         </Text>
-        <Text style={styles.lead}>
+        <Text style={sectionHeadLook.lead}>
           Consulta la informacion registrada en tu proceso de inscripcion.
         </Text>
 
-        <View style={styles.chips}>
+        <View style={sectionHeadLook.chips}>
           <View style={[chipLook.chip, styles.flowChip]}>
             <MaterialIcon name="sitemap-outline" size={compact ? 15 : 18} color={palette.onBrand} />
             <Text style={[chipLook.text, styles.chipText]} numberOfLines={1}>
@@ -241,13 +241,6 @@ const tabTextStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   section: { paddingTop: space.xs },
   sectionShort: { paddingTop: 0 },
-  lead: {
-    color: palette.sheetMutedText,
-    fontSize: fontSize.sm,
-    lineHeight: lineHeight.sm,
-    marginTop: space.xs,
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.md },
   flowChip: { backgroundColor: palette.sheetAccent },
   readOnlyChip: { backgroundColor: palette.darkChip },
   chipText: { color: palette.onBrand },
