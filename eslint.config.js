@@ -30,6 +30,8 @@ module.exports = defineConfig([
       '**/*.test.tsx',
       '**/*.test.android.ts',
       '**/*.test.android.tsx',
+      '**/*.test.web.ts',
+      '**/*.test.web.tsx',
       '**/testing/**/*.ts',
     ],
     rules: {
