@@ -3,8 +3,8 @@ const path = require('node:path');
 
 // Three projects, one per place the code runs:
 // - node: the backend client and the stand-in server against real local servers (the React
-//   Native preset replaces fetch with one that cannot reach them), the scripts, and the screen
-//   and theme rules that import nothing of React Native (listed below).
+//   Native preset replaces fetch with one that cannot reach them), the scripts, and the rules
+//   of app/, screens/ and theme/ that import nothing of React Native (listed below).
 // - android: the screens and App as the phone runs them, `*.test.ts(x)` for what every platform
 //   shares and `*.test.android.ts(x)` for the phone's own branches (the status bar's height, the
 //   keyboard's and the back button's events, the native store and biometric check). Modules
@@ -12,8 +12,9 @@ const path = require('node:path');
 // - web: `*.test.web.ts(x)`, the browser's own branches, drawn by react-native-web into jsdom and
 //   read with @testing-library/react as a browser user meets them; modules resolve to `.web`.
 
-// Screen and theme rules tested as plain functions: they run under Node, and nowhere else.
+// Rules tested as plain functions: they run under Node, and nowhere else.
 const pureRuleTests = [
+  'app/messages.test.ts',
   'screens/portal/derivations.test.ts',
   'screens/portal/headerTitle.test.ts',
   'screens/portal/home/identityLayout.test.ts',
