@@ -24,16 +24,36 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     // jest.mock factories must require the fakes they stand in with.
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',
       '**/*.test.android.ts',
       '**/*.test.android.tsx',
+      '**/*.test.web.ts',
+      '**/*.test.web.tsx',
       '**/testing/**/*.ts',
     ],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
+      // The testing library hands a drawn element's props as `any`; tests read them to see what a
+      // screen asked for. Fakes are async to match what they stand in for, awaiting nothing.
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/require-await': 'off',
       // fast-check is used as `fc.…`, its documented form.
       'import/no-named-as-default-member': 'off',
     },
@@ -45,18 +65,6 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.*.js'],
     languageOptions: { globals: globals.jest },
-  },
-  {
-    files: ['**/*.ts', '**/*.tsx'],
-    plugins: { '@typescript-eslint': tseslint.plugin },
-    languageOptions: {
-      parser: tseslint.parser,
-      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
-    },
-    rules: {
-      '@typescript-eslint/no-floating-promises': 'error',
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-    },
   },
   // The house points down only: app/ -> screens/ -> theme/, with api/ and app/platform/ used by
   // app/ alone, and lib/'s pure helpers open to every layer. Tests and their helpers stand

@@ -100,7 +100,7 @@ describe('one attempt', () => {
   it('sends the common headers in order, with the bearer token, on a GET without body', async () => {
     server.reply(200, record);
     await requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 'secreto' });
-    const [request] = server.seen;
+    const request = server.onlyRequest();
     expect(request.method).toBe('GET');
     expect(request.url).toBe('/api/mobile/me/');
     expect(request.body).toBe('');
@@ -122,8 +122,9 @@ describe('one attempt', () => {
     server.reply(200, record);
     await fetchMobileSession('');
     expect(server.seen).toHaveLength(1);
-    expect(server.seen[0].url).toBe('/api/mobile/me/');
-    expect(server.seen[0].headers.authorization).toBeUndefined();
+    const request = server.onlyRequest();
+    expect(request.url).toBe('/api/mobile/me/');
+    expect(request.headers.authorization).toBeUndefined();
   });
 
   it('posts the identifier and password as JSON, in that order and as given', async () => {
@@ -131,7 +132,7 @@ describe('one attempt', () => {
     server.reply(200, record);
     const session = await loginToVesk('ana@example.com', '  clave con espacios ');
     expect(session.token).toBe('tok-abc');
-    const [request] = server.seen;
+    const request = server.onlyRequest();
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/mobile/auth/login/');
     expect(request.body).toBe(
@@ -363,6 +364,39 @@ describe('bounded answers', () => {
     server.reply(200, recordOfSize(limit));
     const session = await requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 't' });
     expect(session.token).toBe('tok-abc');
+  });
+
+  describe('where the platform gives no body stream', () => {
+    // Two bytes a character: a body within the bound in characters may still be over it in bytes.
+    function wideRecordOfSize(size: number): string {
+      const room = size - Buffer.byteLength(JSON.stringify({ ...sampleRecord, padding: '' }));
+      const padding = 'ñ'.repeat(Math.floor(room / 2)) + 'x'.repeat(room % 2);
+      return JSON.stringify({ ...sampleRecord, padding });
+    }
+    const answerWithoutStream = (body: string) =>
+      send.mockImplementationOnce(() =>
+        Promise.resolve({
+          status: 200,
+          url: '',
+          headers: { get: () => null },
+          body: null,
+          text: () => Promise.resolve(body),
+        }),
+      );
+
+    it('reads a record of exactly 2 MB of UTF-8', async () => {
+      answerWithoutStream(wideRecordOfSize(limit));
+      const session = await requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 't' });
+      expect(session.token).toBe('tok-abc');
+    });
+
+    it('counts the bytes of a longer one, not its characters', async () => {
+      const body = wideRecordOfSize(limit + 1);
+      expect(body.length).toBeLessThan(limit);
+      answerWithoutStream(body);
+      const error = await failureOf(requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 't' }));
+      expect(error.message).toBe(VESK_MESSAGES.badFormat);
+    });
   });
 
   it('stops reading a body that never ends, long before the time-out', async () => {

@@ -86,15 +86,6 @@ function classifyFailure(status: number, body: ParsedBody): VeskApiError {
 
 class OversizeBody extends Error {}
 
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (const character of text) {
-    const code = character.codePointAt(0) ?? 0;
-    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
-  }
-  return bytes;
-}
-
 /**
  * The body as UTF-8 text, read no further than the body bound: a declared length over it ends
  * the reading before it starts, a streamed body is counted as it comes. Where the platform gives
@@ -110,7 +101,9 @@ async function readBoundedText(response: VeskTransportResponse): Promise<string>
   const stream = response.body;
   if (!stream || typeof stream.getReader !== 'function') {
     const text = await response.text();
-    if (text.length > limit || utf8Length(text) > limit) throw new OversizeBody();
+    if (text.length > limit || new TextEncoder().encode(text).byteLength > limit) {
+      throw new OversizeBody();
+    }
     return text;
   }
   const reader = stream.getReader();

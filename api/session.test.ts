@@ -9,7 +9,7 @@ const applicant = {
 };
 
 function sessionWith(extra: Record<string, unknown>, applicantExtra = {}): MobileSession {
-  return { applicant: { ...applicant, ...applicantExtra }, ...extra } as MobileSession;
+  return { applicant: { ...applicant, ...applicantExtra }, ...extra };
 }
 
 describe('getSafePortal', () => {
@@ -146,11 +146,11 @@ describe('readMobileSession', () => {
         session?.applicant.national_id,
         session?.applicant.admission_period.label,
         session?.portal?.stage_label,
-        session?.portal?.steps?.[0].step,
-        session?.portal?.department_cards?.[0].title,
+        session?.portal?.steps?.[0]?.step,
+        session?.portal?.department_cards?.[0]?.title,
         session?.process_form?.national_id,
         session?.process_form?.phone,
-        session?.exam_rights?.[0].period,
+        session?.exam_rights?.[0]?.period,
       ];
       expect(texts).toEqual(texts.map(() => read));
       // A chip without a text label cannot be drawn and goes; one with a number keeps it as text.

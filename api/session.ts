@@ -209,10 +209,10 @@ function readValue(key: string, value: unknown, kind: Kind): unknown {
  */
 function withKnownKinds(source: JsonObject, kinds: Readonly<Record<string, Kind>>): JsonObject {
   let result: JsonObject | null = null;
-  for (const key of Object.keys(kinds)) {
+  for (const [key, kind] of Object.entries(kinds)) {
     if (!(key in source)) continue;
     const value = source[key];
-    const read = readValue(key, value, kinds[key]);
+    const read = readValue(key, value, kind);
     if (read === value) continue;
     result ??= { ...source };
     if (read === undefined) delete result[key];
@@ -258,7 +258,7 @@ function readPortal(value: JsonObject): PortalInfo {
     if (list) portal[key] = list;
     else delete portal[key];
   }
-  return portal as PortalInfo;
+  return portal;
 }
 
 /**

@@ -34,6 +34,12 @@ export async function startTestServer(host = '127.0.0.1') {
   return {
     baseUrl: `http://${host}:${port}/api/mobile`,
     seen,
+    /** The one request seen so far; fails the test unless exactly one came. */
+    onlyRequest(): SeenRequest {
+      const [request, ...more] = seen;
+      if (!request || more.length > 0) throw new Error(`expected one request, saw ${seen.length}`);
+      return request;
+    },
     answer(next: Handler) {
       handler = next;
     },

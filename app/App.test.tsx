@@ -40,7 +40,7 @@ describe('App', () => {
     expect(screen.getByText('Ana Torres')).toBeTruthy();
     await flush();
     expect(screen.getByText('Guardar acceso rapido?')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(StatusBar)[0].props).toMatchObject({
+    expect(screen.UNSAFE_getAllByType(StatusBar)[0]?.props).toMatchObject({
       translucent: false,
       backgroundColor: '#050505',
     });

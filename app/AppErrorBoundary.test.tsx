@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { AppErrorBoundary, FATAL_RENDER_FALLBACK } from './AppErrorBoundary';
 
 function Portal({ failWith }: { failWith?: unknown }) {
+  // A screen may throw anything at all, not only an Error; the boundary must stand it.
+  // eslint-disable-next-line @typescript-eslint/only-throw-error
   if (failWith !== undefined) throw failWith;
   return <Text>Inicio</Text>;
 }

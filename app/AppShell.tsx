@@ -8,6 +8,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import type { DeferredLoader } from './deferred/deferredLoader';
 import type { LazyScreens } from './deferred/lazyScreens';
 import type { SessionServices } from './services';
+import { useFireAndForget } from './useFireAndForget';
 import { useSessionController } from './useSessionController';
 
 export type AppShellProps = {
@@ -24,6 +25,9 @@ export type AppShellProps = {
 export function AppShell({ services, loader, screens }: AppShellProps) {
   const deferred = loader.useLoadedChunk();
   const app = useSessionController(services, deferred !== null);
+  const signIn = useFireAndForget(app.handleLogin);
+  const biometricSignIn = useFireAndForget(app.handleBiometricLogin);
+  const pinSignIn = useFireAndForget(app.handlePinLogin);
   const session = app.session;
   const { SignedInScreens, LoginPicture } = screens;
   // The login screen shown after a sign-out takes the focus; the one at launch does not.
@@ -75,9 +79,9 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
               onIdentifierChange={app.setIdentifier}
               onPasswordChange={app.setPassword}
               onPinChange={app.setPin}
-              onSubmit={app.handleLogin}
-              onBiometricLogin={app.handleBiometricLogin}
-              onPinLogin={app.handlePinLogin}
+              onSubmit={signIn}
+              onBiometricLogin={biometricSignIn}
+              onPinLogin={pinSignIn}
               afterSignOut={signedInBefore}
               picture={picture}
             />

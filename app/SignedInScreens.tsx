@@ -7,6 +7,7 @@ import { palette } from '../theme/palette';
 import { PORTAL_WEB_BASE_URL } from '../api/config';
 import { getSafePortal, type MobileSession } from '../api/session';
 import { SafeAreaFrame } from './SafeAreaFrame';
+import { useFireAndForget } from './useFireAndForget';
 import type { SessionController } from './useSessionController';
 
 export const PORTAL_PROCESS_URL = `${PORTAL_WEB_BASE_URL}/dashboard/aspirante/mi-proceso/`;
@@ -24,6 +25,9 @@ export function SignedInScreens({
 }) {
   const portal = useMemo(() => getSafePortal(session), [session]);
   const homeRef = useRef<StudentHomeHandle>(null);
+  const refresh = useFireAndForget(app.handleRefresh);
+  const saveBiometricAccess = useFireAndForget(app.handleSaveBiometricAccess);
+  const savePinAccess = useFireAndForget(app.handleSavePinAccess);
   // The offer covered the portal; once it is gone the focus goes to the title of the section.
   const focusPortalTitle = useCallback(() => homeRef.current?.focusTitle(), []);
   return (
@@ -35,7 +39,7 @@ export function SignedInScreens({
         processPageUrl={PORTAL_PROCESS_URL}
         error={app.error}
         refreshing={app.refreshing}
-        onRefresh={app.handleRefresh}
+        onRefresh={refresh}
         onSignOut={app.handleSignOut}
         onAutoRefreshPauseChange={app.handleAutoRefreshPauseChange}
       />
@@ -44,8 +48,8 @@ export function SignedInScreens({
         error={app.error}
         pin={app.setupPin}
         onPinChange={app.setSetupPin}
-        onBiometricSave={app.handleSaveBiometricAccess}
-        onPinSave={app.handleSavePinAccess}
+        onBiometricSave={saveBiometricAccess}
+        onPinSave={savePinAccess}
         onSkip={app.handleSkipQuickAccess}
         onClosed={focusPortalTitle}
       />

@@ -18,11 +18,16 @@ export const HANDLER_MESSAGES = {
   pinNotCounted: 'No se pudo verificar el PIN. Intenta de nuevo.',
 } as const;
 
-/** A failure raised on purpose without a message, so that the handler's fallback shows. */
-export class FailureWithoutMessage {
+/**
+ * A failure raised on purpose without a message, so that the handler's fallback shows. Its
+ * reason is for the developer only and never reaches the error line.
+ */
+export class FailureWithoutMessage extends Error {
   readonly reason: string;
 
   constructor(reason: string) {
+    super();
+    this.name = 'FailureWithoutMessage';
     this.reason = reason;
   }
 }
@@ -33,7 +38,7 @@ export class FailureWithoutMessage {
  */
 export function getFailureMessage(failure: unknown, fallback: string): string {
   if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    const { message } = failure as { message: unknown };
+    const { message } = failure;
     if (typeof message === 'string' && message !== '') return message;
   }
   return fallback;

@@ -94,8 +94,8 @@ describe('any sequence of sign-ins, refreshes, ticks, pauses and sign-outs', () 
                 break;
               case 'answer': {
                 if (server.calls.length === 0) break;
-                const call = server.calls[step.pick % server.calls.length];
-                server.calls.splice(server.calls.indexOf(call), 1);
+                const [call] = server.calls.splice(step.pick % server.calls.length, 1);
+                if (!call) break;
                 const name = inFlight.get(call) ?? `Registro ${(sequence += 1)}`;
                 inFlight.delete(call);
                 const token =

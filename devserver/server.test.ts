@@ -149,7 +149,7 @@ describe('test control', () => {
       expect((current.applicant as { full_name: string }).full_name).toBe('Ana Cambiada');
 
       const log = await json(await control('GET', '/__control/requests'));
-      const requests = log.requests as Record<string, unknown>[];
+      const requests = log.requests as { at: string; method: string; path: string }[];
       expect(requests.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
         'GET /api/mobile/me/',
         'GET /api/mobile/me/',
@@ -158,7 +158,7 @@ describe('test control', () => {
         'GET /api/mobile/me/',
       ]);
       expect(JSON.stringify(requests)).not.toContain(signIn.token as string);
-      expect(Object.keys(requests[0]).sort()).toEqual(['at', 'method', 'path']);
+      expect(Object.keys(requests[0] ?? {}).sort()).toEqual(['at', 'method', 'path']);
 
       await control('POST', '/__control/reset', {});
       expect((await me(url, signIn.token as string)).status).toBe(401);
@@ -196,7 +196,7 @@ describe('test control', () => {
       await expect(answer).rejects.toThrow();
       const faultCall = started.mock.calls.findIndex(([, ms]) => ms === 60_000);
       expect(faultCall).toBeGreaterThanOrEqual(0);
-      expect(cleared).toHaveBeenCalledWith(started.mock.results[faultCall].value);
+      expect(cleared).toHaveBeenCalledWith(started.mock.results[faultCall]?.value);
     } finally {
       started.mockRestore();
       cleared.mockRestore();
@@ -270,7 +270,7 @@ describe('what a web page cannot do', () => {
       const refused = await rawRequest(url, {
         method: 'POST',
         path: '/__control/faults',
-        headers: headers as Record<string, string>,
+        headers,
         body: fault,
       });
       expect(refused.status).toBe(status);

@@ -144,7 +144,7 @@ function isLoopbackHostHeader(host: string | undefined): boolean {
 }
 
 function isJsonContentType(header: string | undefined): boolean {
-  return header?.split(';')[0].trim().toLowerCase() === 'application/json';
+  return header?.split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
 
 /**
@@ -338,8 +338,8 @@ export class VeskDevServer {
     const index = this.faults.findIndex(
       (fault) => fault.path === path && (!fault.method || fault.method.toUpperCase() === method),
     );
-    if (index < 0) return false;
     const fault = this.faults[index];
+    if (!fault) return false;
     fault.count -= 1;
     if (fault.count <= 0) this.faults.splice(index, 1);
 

@@ -67,7 +67,7 @@ test('a saved PIN signs in again, survives a reload and is not readable in stora
     const local = JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage });
     const values = await new Promise<string[]>((resolve, reject) => {
       const opening = indexedDB.open('vesk-secure-store');
-      opening.onerror = () => reject(opening.error);
+      opening.onerror = () => reject(opening.error ?? new Error('the store did not open'));
       opening.onsuccess = () => {
         const all = opening.result.transaction('entries').objectStore('entries').getAll();
         all.onsuccess = () =>
@@ -174,7 +174,7 @@ test('a store entry that no longer decrypts counts as not saved, and a new setup
     () =>
       new Promise<void>((resolve, reject) => {
         const opening = indexedDB.open('vesk-secure-store');
-        opening.onerror = () => reject(opening.error);
+        opening.onerror = () => reject(opening.error ?? new Error('the store did not open'));
         opening.onsuccess = () => {
           const entries = opening.result.transaction('entries', 'readwrite').objectStore('entries');
           const cursor = entries.openCursor();

@@ -66,8 +66,9 @@ async function prebuild(variant: Variant): Promise<string> {
 
 beforeAll(async () => {
   const variants: Variant[] = ['release', 'development'];
-  const dirs = await Promise.all(variants.map(prebuild));
-  variants.forEach((variant, index) => projects.set(variant, dirs[index]));
+  await Promise.all(
+    variants.map(async (variant) => projects.set(variant, await prebuild(variant))),
+  );
 }, 120_000);
 
 afterAll(() => {
@@ -147,7 +148,7 @@ function libraryPermissions(): Set<string> {
     for (const match of readFileSync(file, 'utf8').matchAll(
       /<uses-permission[^>]*android:name="([^"]+)"/g,
     )) {
-      found.add(match[1]);
+      if (match[1]) found.add(match[1]);
     }
   }
   return found;
@@ -286,7 +287,7 @@ describe.each<Variant>(['release', 'development'])('the %s Android project', (va
       expect(placeholder && readFileSync(file).equals(placeholder)).toBeFalsy();
     }
 
-    const activity = (await manifest(variant)).manifest.application?.[0].activity?.[0];
+    const activity = (await manifest(variant)).manifest.application?.[0]?.activity?.[0];
     expect(activity?.$['android:theme']).toBe('@style/Theme.App.SplashScreen');
     const styles = await readXml(path.join(res, 'values/styles.xml'));
     const splash = children(styles.resources, 'style').find(

@@ -99,7 +99,7 @@ async function measure(browser: Browser, url: string, marker: string): Promise<S
   await page.goto(url);
   await page.waitForFunction('"visibleAt" in window', null, { timeout: 30_000 });
   await page.waitForTimeout(300);
-  const sample = (await page.evaluate(`
+  const sample = await page.evaluate<Sample>(`
     (() => {
       const visible = window.visibleAt;
       const entries = [
@@ -116,15 +116,16 @@ async function measure(browser: Browser, url: string, marker: string): Promise<S
         visible,
       };
     })()
-  `)) as Sample;
+  `);
   await context.close();
   return sample;
 }
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
+  const at = (index: number) => sorted[index] ?? Number.NaN;
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 };
 
 function describe(values: number[], unit: 'B' | 'ms' | 'count') {
@@ -174,11 +175,21 @@ async function main(): Promise<void> {
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankWeb], blank);
     run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', blankAndroid], blank);
 
-    const targets: Target[] = [
-      { name: 'app', web: appWeb, android: appAndroid, marker: 'Entrar' },
-      { name: 'blank', web: blankWeb, android: blankAndroid, marker: 'Open up App.tsx' },
-    ];
-    const served = await Promise.all(targets.map((target) => serve(target.web)));
+    const serveTarget = async (target: Target) => ({
+      ...target,
+      ...(await serve(target.web)),
+      samples: [] as Sample[],
+    });
+    const [appRun, blankRun] = await Promise.all([
+      serveTarget({ name: 'app', web: appWeb, android: appAndroid, marker: 'Entrar' }),
+      serveTarget({
+        name: 'blank',
+        web: blankWeb,
+        android: blankAndroid,
+        marker: 'Open up App.tsx',
+      }),
+    ]);
+    const served = [appRun, blankRun];
     for (const { server } of served) stops.push(() => server.close());
     await apiPort.release();
     const standIn = new VeskDevServer({
@@ -196,17 +207,13 @@ async function main(): Promise<void> {
     stops.push(() => browser.close());
     // One load of each first, not counted: the browser's own caches (fonts, its helper
     // processes) start cold, and whichever app came first would pay for that alone.
-    for (const [index, target] of targets.entries()) {
-      await measure(browser, served[index].url, target.marker);
-    }
+    for (const target of served) await measure(browser, target.url, target.marker);
     await measurePortal(browser, portalUrl);
-    const samples: Sample[][] = targets.map(() => []);
     const portalSamples: PortalSample[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       // The order turns every round, so that neither app always follows the other.
-      const order = i % 2 === 0 ? [0, 1] : [1, 0];
-      for (const index of order) {
-        samples[index].push(await measure(browser, served[index].url, targets[index].marker));
+      for (const target of i % 2 === 0 ? [appRun, blankRun] : [blankRun, appRun]) {
+        target.samples.push(await measure(browser, target.url, target.marker));
       }
       portalSamples.push(await measurePortal(browser, portalUrl));
     }
@@ -222,12 +229,12 @@ async function main(): Promise<void> {
       `Median (min–max) of ${RUNS} alternate loads at ${VIEWPORT.width}x${VIEWPORT.height}:`,
     ];
     for (const [label, key, unit] of rows) {
-      const app = samples[0].map((sample) => sample[key]);
-      const blankValues = samples[1].map((sample) => sample[key]);
+      const appValues = appRun.samples.map((sample) => sample[key]);
+      const blankValues = blankRun.samples.map((sample) => sample[key]);
       const ratio =
-        median(blankValues) > 0 ? (median(app) / median(blankValues)).toFixed(2) : 'n/a';
+        median(blankValues) > 0 ? (median(appValues) / median(blankValues)).toFixed(2) : 'n/a';
       lines.push(
-        `  ${label}: app ${describe(app, unit)}, blank ${describe(blankValues, unit)}, ratio ${ratio}`,
+        `  ${label}: app ${describe(appValues, unit)}, blank ${describe(blankValues, unit)}, ratio ${ratio}`,
       );
     }
     const androidApp = sizeOf(appAndroid);

@@ -20,6 +20,9 @@ export type PortalSample = {
   refreshPortalCommits: number;
 };
 
+/** What the page's stand-in for React's developer tools has counted so far. */
+type Counts = { mutations: number; commits: number; portal: number };
+
 export const PORTAL_ROWS: [string, keyof PortalSample, 'ms' | 'count'][] = [
   ['"Entrar" pressed → first portal frame', 'signIn', 'ms'],
   ['"Inicio" → "Mi proceso"', 'toProcess', 'ms'],
@@ -159,7 +162,7 @@ const tabSelected = (label: string) => `() =>
 async function timeTap(page: Page, condition: string, press: () => Promise<void>) {
   await page.evaluate(`window.__bench.watch(${condition})`);
   await press();
-  const elapsed = (await page.evaluate('window.__bench.result')) as number;
+  const elapsed = await page.evaluate<number>('window.__bench.result');
   // Let the effects, the fonts and the pause report settle before the next press.
   await page.waitForTimeout(400);
   return elapsed;
@@ -197,18 +200,18 @@ export async function measurePortal(browser: Browser, url: string): Promise<Port
     const toExam = await timeTap(page, sectionShown('exam'), () => tab('Derecho').click());
     const toHome = await timeTap(page, sectionShown('home'), () => tab('Inicio').click());
 
-    const before = (await page.evaluate(
+    const before = await page.evaluate<Counts>(
       '({ mutations: window.__bench.mutations, commits: window.__bench.commits, portal: window.__bench.portalCommits })',
-    )) as { mutations: number; commits: number; portal: number };
+    );
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/mobile/me/'));
-    const timers = (await page.evaluate('window.__bench.tick()')) as number;
+    const timers = await page.evaluate<number>('window.__bench.tick()');
     if (timers !== 1)
       throw new Error(`se esperaba un temporizador de actualizacion, hay ${timers}`);
     await answered;
     await page.waitForTimeout(1000);
-    const after = (await page.evaluate(
+    const after = await page.evaluate<Counts>(
       '({ mutations: window.__bench.mutations, commits: window.__bench.commits, portal: window.__bench.portalCommits })',
-    )) as { mutations: number; commits: number; portal: number };
+    );
     return {
       signIn,
       toProcess,

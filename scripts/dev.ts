@@ -28,9 +28,9 @@ export function getDevServerList(apiPort: number, env: Record<string, string | u
 export function splitPortArgument(args: string[]): { port?: string; rest: string[] } {
   const rest: string[] = [];
   let port: string | undefined;
-  for (let index = 0; index < args.length; index += 1) {
-    const arg = args[index];
-    if (arg === '--port' || arg === '-p') port = args[++index];
+  const queue = [...args];
+  for (let arg = queue.shift(); arg !== undefined; arg = queue.shift()) {
+    if (arg === '--port' || arg === '-p') port = queue.shift();
     else if (arg.startsWith('--port=')) port = arg.slice('--port='.length);
     else rest.push(arg);
   }

@@ -51,7 +51,10 @@ describe.each([
 
   it('holds a character for every mapped glyph', () => {
     const inFont = codepointsIn(`${name}.ttf`);
-    const missing = glyphs.filter((glyph) => !inFont.has(map[glyph]));
+    const missing = glyphs.filter((glyph) => {
+      const codepoint = map[glyph];
+      return codepoint === undefined || !inFont.has(codepoint);
+    });
     expect(missing).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { WithIcons } from './testing/iconSets';
 
 // The icon is the only thing drawn: its host element is the one a screen reader would meet.
 const drawnIcon = () =>
-  screen.UNSAFE_root.findAll((node: { type: unknown }) => typeof node.type === 'string')[0];
+  screen.UNSAFE_root.find((node: { type: unknown }) => typeof node.type === 'string');
 
 const ICONS = {
   Feather: (label?: string) => (

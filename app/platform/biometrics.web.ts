@@ -28,7 +28,7 @@ function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
 // The flags byte follows the 32-byte relying-party hash in the authenticator data.
 function isUserVerified(authenticatorData: ArrayBuffer | null | undefined): boolean {
   if (!authenticatorData || authenticatorData.byteLength < 33) return false;
-  return (new Uint8Array(authenticatorData)[32] & USER_VERIFIED) !== 0;
+  return (new DataView(authenticatorData).getUint8(32) & USER_VERIFIED) !== 0;
 }
 
 export async function isBiometricEnrolled(): Promise<boolean> {

@@ -44,10 +44,8 @@ let masterKey: Promise<CryptoKey> | null = null;
 
 function getMasterKey(): Promise<CryptoKey> {
   masterKey ??= (async () => {
-    const existing = await request<CryptoKey | undefined>(
-      (await storeOf(KEYS, 'readonly')).get(MASTER_KEY_ID),
-    );
-    if (existing) return existing;
+    const existing = await request<unknown>((await storeOf(KEYS, 'readonly')).get(MASTER_KEY_ID));
+    if (existing instanceof CryptoKey) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -57,10 +55,8 @@ function getMasterKey(): Promise<CryptoKey> {
       await request((await storeOf(KEYS, 'readwrite')).add(created, MASTER_KEY_ID));
       return created;
     } catch {
-      const winner = await request<CryptoKey | undefined>(
-        (await storeOf(KEYS, 'readonly')).get(MASTER_KEY_ID),
-      );
-      if (!winner) throw new Error(SECURE_STORE_MESSAGES.write);
+      const winner = await request<unknown>((await storeOf(KEYS, 'readonly')).get(MASTER_KEY_ID));
+      if (!(winner instanceof CryptoKey)) throw new Error(SECURE_STORE_MESSAGES.write);
       return winner;
     }
   })();

@@ -44,7 +44,8 @@ export const PortalMenu = memo(function PortalMenu({
     enabled: ITEMS.map((item) => !isDisabled(item.section)),
     selected: ITEMS.findIndex((item) => item.section === activeSection),
     onChoose: (index) => {
-      if (ITEMS[index].section !== activeSection) onChange(ITEMS[index].section);
+      const chosen = ITEMS[index]?.section ?? activeSection;
+      if (chosen !== activeSection) onChange(chosen);
     },
   });
   return (

@@ -21,7 +21,7 @@ function drawnTexts(): string[] {
     if (node.type === 'Text' && strings.length > 0) texts.push(strings.join(''));
     node.children?.forEach(visit);
   };
-  visit(screen.toJSON() as DrawnNode | DrawnNode[] | null);
+  visit(screen.toJSON());
   return texts;
 }
 

@@ -193,7 +193,7 @@ describe('for screen readers', () => {
     fireEvent.press(tab('Mi proceso'));
     handle.current?.focusTitle();
     expect(focus).toHaveBeenCalledTimes(1);
-    const [target, event] = focus.mock.calls[0];
+    const [target, event] = focus.mock.calls[0] ?? [];
     expect((target as unknown as { props: { children: unknown } }).props.children).toBe(
       'Mi proceso',
     );

@@ -144,7 +144,7 @@ describe('identity strip', () => {
     expect(dividers).toHaveLength(2);
     expect(screen.getByText('Flujo:')).toBeTruthy();
     expect(screen.getByText('Estado:')).toBeTruthy();
-    expect(screen.getAllByTestId('icon:sitemap-outline', HIDDEN_ICONS)[0].props.size).toBe(icon);
+    expect(screen.getAllByTestId('icon:sitemap-outline', HIDDEN_ICONS)[0]?.props.size).toBe(icon);
     for (const divider of dividers) {
       expect(StyleSheet.flatten(divider.props.style).display ?? 'flex').toBe(display);
     }

@@ -1,6 +1,6 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-const picture = require('../../assets/login-panda-bg.png');
+const picture = require('../../assets/login-panda-bg.png') as ImageSourcePropType;
 
 /** The login screen's background, scaled to cover the whole screen. */
 export function LoginPicture() {

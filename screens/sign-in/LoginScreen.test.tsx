@@ -318,7 +318,7 @@ describe('for screen readers, password managers and keyboards', () => {
       const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
       render(<LoginScreen {...props({ ...state, afterSignOut: true })} />);
       expect(focus).toHaveBeenCalledTimes(1);
-      const [target, event] = focus.mock.calls[0];
+      const [target, event] = focus.mock.calls[0] ?? [];
       expect(propsOf(target).placeholder).toBe(placeholder);
       expect(event).toBe('focus');
     },
@@ -375,7 +375,7 @@ describe('reaching every control', () => {
       ) {
         (measured as (x: number, y: number, width: number, height: number) => void)(
           0,
-          INPUT_TOPS[this.props.testID],
+          INPUT_TOPS[this.props.testID] ?? 0,
           300,
           48,
         );

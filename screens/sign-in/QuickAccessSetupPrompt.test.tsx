@@ -114,7 +114,7 @@ describe('for screen readers and keyboards', () => {
     expect(propsOf(inputFocus.mock.contexts[0]).placeholder).toBe('Crea tu PIN de 4 numeros');
     press('Elegir otro metodo');
     expect(readerFocus).toHaveBeenCalledTimes(1);
-    const [target, event] = readerFocus.mock.calls[0];
+    const [target, event] = readerFocus.mock.calls[0] ?? [];
     expect(propsOf(target).accessibilityLabel).toBe('Crear PIN');
     expect(event).toBe('focus');
   });
@@ -164,7 +164,7 @@ describe('the prompt on narrow windows', () => {
       view.unmount();
       return sizes;
     };
-    const [regular, compact] = [430, 429].map(sizesAt);
+    const [regular, compact] = [sizesAt(430), sizesAt(429)];
     expect(compact[0]).toBeLessThan(regular[0]);
     expect(compact[1]).toBeLessThan(regular[1]);
   });

@@ -36,7 +36,9 @@ function isTextField(node: unknown): boolean {
   if (node === null || typeof node !== 'object') return false;
   const { tagName, type, isContentEditable } = node as FocusTarget;
   if (tagName === 'TEXTAREA') return true;
-  if (tagName === 'INPUT') return !NOT_TYPED_INTO.has(String(type ?? 'text').toLowerCase());
+  if (tagName === 'INPUT') {
+    return !NOT_TYPED_INTO.has(typeof type === 'string' ? type.toLowerCase() : 'text');
+  }
   return isContentEditable === true;
 }
 

@@ -30,7 +30,7 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<WithContentView>(null);
   const mountedRef = useRef(true);
   const identifierRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
@@ -66,7 +66,7 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
   const revealInput = useCallback(
     (input: LoginInput, fromOffset: number) => {
       const field = inputRefs[input].current;
-      const content = (scrollRef.current as WithContentView | null)?.getInnerViewRef?.();
+      const content = scrollRef.current?.getInnerViewRef?.();
       if (!field || !content) return;
       field.measureLayout(content, (_x, top, _width, height) => {
         if (!mountedRef.current || focusedRef.current !== input) return;

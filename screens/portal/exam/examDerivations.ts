@@ -9,7 +9,7 @@ export function getShortPeriodLabel(text: string | null | undefined): string {
   const trimmed = (text ?? '').trim();
   if (trimmed === '') return 'Sin periodo';
   const match = /(?:^|[^A-Za-z0-9_])(20[0-9]{2})(?![A-Za-z0-9_])/.exec(trimmed);
-  return match ? match[1] : trimmed;
+  return match?.[1] ?? trimmed;
 }
 
 /** Stands in for the first right in the one draw where the list is empty. */

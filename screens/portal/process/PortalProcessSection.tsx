@@ -44,7 +44,7 @@ export const PortalProcessSection = memo(function PortalProcessSection(
   const tabs = useTabList({
     enabled: PROCESS_FORM_TABS.map(() => true),
     selected: PROCESS_FORM_TABS.findIndex((tab) => tab === selectedTab),
-    onChoose: (index) => setSelectedTab(PROCESS_FORM_TABS[index]),
+    onChoose: (index) => setSelectedTab(PROCESS_FORM_TABS[index] ?? selectedTab),
   });
 
   const header = useMemo(

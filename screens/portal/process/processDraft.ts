@@ -25,8 +25,10 @@ export type ProcessDraft = {
   address: string;
 };
 
+type Candidate = string | number | boolean | null | undefined;
+
 /** The first candidate that is not blank, trimmed; zero and false count as blank. */
-export function firstValue(...candidates: unknown[]): string {
+export function firstValue(...candidates: Candidate[]): string {
   for (const candidate of candidates) {
     if (candidate === undefined || candidate === null || candidate === 0 || candidate === false) {
       continue;
