@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { PIN_STORAGE_KEY, SESSION_TOKEN_STORAGE_KEY } from './savedAccess';
+import { PIN_STORAGE_KEY, SESSION_TOKEN_STORAGE_KEY } from './session/savedAccess';
 import { flush } from './testing/controllerHarness';
 import { record, server } from './testing/fakeClient';
 import { store } from './testing/fakeSecureStore';

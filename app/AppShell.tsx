@@ -8,7 +8,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import type { LazyScreens } from './later/lazyScreens';
 import type { LaterLoader } from './later/loadLater';
 import type { SessionServices } from './services';
-import { useSessionController } from './useSessionController';
+import { useSessionController } from './session/useSessionController';
 
 export type AppShellProps = {
   services: SessionServices;

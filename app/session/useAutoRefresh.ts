@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { MobileSession } from '../api/session';
-import { isSessionExpired, type SessionServices } from './services';
+import type { MobileSession } from '../../api/session';
+import { isSessionExpired, type SessionServices } from '../services';
 import type { AnswerGuard } from './useAnswerGuard';
 
 export const AUTO_REFRESH_INTERVAL_MS = 30_000;

@@ -1,4 +1,4 @@
-import { UnreadableEntryError } from './platform/secureStoreErrors';
+import { UnreadableEntryError } from '../platform/secureStoreErrors';
 
 // Every entry the app keeps in the phone's secure store. The first two are the quick access
 // itself; the others are the app's own bookkeeping around them. None is ever deleted.
