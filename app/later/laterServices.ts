@@ -28,5 +28,6 @@ export function createLaterServices(loader: LaterLoader): SessionServices {
     setSecureItem: through('setSecureItem'),
     isBiometricEnrolled: through('isBiometricEnrolled'),
     authenticateBiometric: through('authenticateBiometric'),
+    withPinAttemptLock: through('withPinAttemptLock'),
   };
 }

@@ -249,14 +249,13 @@ describe('the PIN lockout', () => {
     expect(me).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<unknown>, boolean]>([
-    ["the owner's password sign-in", () => launch().afterPasswordSignIn(record('t'), ANA), true],
-    ["another account's", () => launch().afterPasswordSignIn(record('t'), MATEO), false],
-    ['a biometric sign-in', () => launch().signInWithBiometrics(), true],
-  ])('%s lifted: %s', async (_name, signInAgain, lifted) => {
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ["the owner's password sign-in", true, () => launch().afterPasswordSignIn(record('t'), ANA)],
+    ["another account's", false, () => launch().afterPasswordSignIn(record('t'), MATEO)],
+    ['a biometric sign-in', true, () => launch().signInWithBiometrics()],
+  ])('once locked, %s lifts it: %s', async (_name, lifted, signInAgain) => {
     await lockOut();
     await signInAgain();
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await messageOf(launch().signInWithPin('2468'))).toBe(
       lifted ? '' : HANDLER_MESSAGES.pinLocked,
     );
@@ -308,16 +307,160 @@ describe('a saved token the server no longer accepts', () => {
     expect((await rules.signInWithPin('1357')).token).toBe('tok-new');
   });
 
-  it.each([
-    ['another account', ANA, MATEO],
-    ['anyone, when no owner is known', undefined, ANA],
-  ])('is not offered to %s', async (_name, owner, email) => {
-    saved({ [OWNER]: owner });
-    expect(await launch().afterPasswordSignIn(record('tok-other'), email)).toBeNull();
+  it('is not offered to another account', async () => {
+    saved({ [OWNER]: ANA });
+    expect(await launch().afterPasswordSignIn(record('tok-other'), MATEO)).toBeNull();
+  });
+
+  it('is marked live again by a quick sign-in that works, so its owner is not offered a new one', async () => {
+    saved({ [OWNER]: ANA });
+    const rules = launch();
+    expect((await rules.signInWithPin('2468')).token).toBe('tok-dead');
+    expect(store.entries.get(DEAD)).toBe('0');
+    expect(await rules.afterPasswordSignIn(record('tok-new'), ANA)).toBeNull();
   });
 
   it('a live token is never offered for replacement, even to its owner', async () => {
     saved({ [OWNER]: ANA, [DEAD]: '0' });
     expect(await launch().afterPasswordSignIn(record('tok-new'), ANA)).toBeNull();
+  });
+});
+
+/** A record of the account with this e-mail, as the server sends it. */
+function recordOf(token: string, email: string | undefined): MobileSession {
+  const base = record(token);
+  return { ...base, applicant: { ...base.applicant, email } };
+}
+
+describe.each([
+  ['absent', () => undefined],
+  ['unreadable', () => void store.failReads.set(OWNER, new UnreadableEntryError())],
+])('an older install, its owner entry %s', (_state, arrange) => {
+  beforeEach(() => {
+    saved({ [TOKEN]: 'tok-saved', [PIN]: '2468', [OWNER]: 'otra@example.com' });
+    arrange();
+    if (!store.failReads.has(OWNER)) store.entries.delete(OWNER);
+    me.mockImplementation((token) => Promise.resolve(recordOf(token, ' Ana@Example.com ')));
+  });
+
+  async function lockOut(rules = launch()) {
+    for (let i = 0; i < MAX_PIN_FAILURES; i += 1) await messageOf(rules.signInWithPin('0000'));
+    expect(await messageOf(rules.signInWithPin('2468'))).toBe(HANDLER_MESSAGES.pinLocked);
+  }
+
+  it.each([
+    ['PIN', () => launch().signInWithPin('2468')],
+    ['biometric', () => launch().signInWithBiometrics()],
+  ])('learns its owner from a %s sign-in: the restored record’s e-mail', async (_way, signIn) => {
+    await signIn();
+    expect(store.entries.get(OWNER)).toBe(ANA);
+  });
+
+  it.each([
+    ['the typed e-mail', ' ANA@example.com', undefined],
+    ['the record’s e-mail', 'ana.torres', ANA],
+  ])(
+    "learns it from the password sign-in of the saved token's account, by %s, and that lifts the lock",
+    async (_by, typed, email) => {
+      await lockOut();
+      const offer = await launch().afterPasswordSignIn(
+        recordOf('tok-new', email),
+        typed.trim().toLowerCase(),
+      );
+      expect(offer).toBeNull();
+      expect(me).toHaveBeenCalledWith('tok-saved');
+      expect(store.entries.get(OWNER)).toBe(ANA);
+      expect((await launch().signInWithPin('2468')).token).toBe('tok-saved');
+    },
+  );
+
+  it("another account's password sign-in learns nothing and lifts nothing", async () => {
+    await lockOut();
+    expect(await launch().afterPasswordSignIn(recordOf('tok-new', MATEO), MATEO)).toBeNull();
+    expect(store.writes.some(([key]) => key === OWNER)).toBe(false);
+    expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.pinLocked);
+  });
+
+  it('a server that does not answer learns nothing and offers nothing', async () => {
+    me.mockRejectedValueOnce(new Error('sin red'));
+    expect(await launch().afterPasswordSignIn(recordOf('tok-new', ANA), ANA)).toBeNull();
+    expect(store.writes.some(([key]) => key === OWNER)).toBe(false);
+  });
+
+  it('a dead saved token is offered to whoever signs in next, who then owns it', async () => {
+    me.mockRejectedValueOnce(expired());
+    const rules = launch();
+    const offer = await rules.afterPasswordSignIn(recordOf('tok-mateo', MATEO), MATEO);
+    expect(offer).toEqual({
+      ...offerOf('tok-mateo', MATEO),
+      session: recordOf('tok-mateo', MATEO),
+      replacesDeadToken: true,
+    });
+    await rules.savePinAccess(offer!, '1357');
+    expect(store.entries.get(TOKEN)).toBe('tok-mateo');
+    expect(store.entries.get(OWNER)).toBe(MATEO);
+    expect(store.entries.get(DEAD)).toBe('0');
+  });
+});
+
+describe('a right PIN whose count could not be set back to 0', () => {
+  let failZero: boolean;
+
+  beforeEach(() => {
+    saved({ [TOKEN]: 'tok-saved', [PIN]: '2468', [OWNER]: ANA, [COUNT]: '4' });
+    failZero = true;
+  });
+
+  const flakyStore = (): Partial<SessionServices> => ({
+    setSecureItem: (key, value) =>
+      failZero && key === COUNT && value === '0'
+        ? Promise.reject(new Error('Almacen lleno'))
+        : fakeServices.setSecureItem(key, value),
+  });
+
+  it('still counts as cleared in this launch, and the next try writes the count before comparing', async () => {
+    const rules = launch(flakyStore());
+    expect((await rules.signInWithPin('2468')).token).toBe('tok-saved');
+    expect(store.entries.get(COUNT)).toBe('5');
+    expect(await messageOf(rules.signInWithPin('0000'))).toBe(HANDLER_MESSAGES.wrongPin);
+    expect(store.entries.get(COUNT)).toBe('1');
+    failZero = false;
+    expect((await rules.signInWithPin('2468')).token).toBe('tok-saved');
+    expect(store.entries.get(COUNT)).toBe('0');
+  });
+
+  it('is refused again in the next launch, until the owner signs in', async () => {
+    await launch(flakyStore()).signInWithPin('2468');
+    expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.pinLocked);
+  });
+});
+
+describe('a token that can never be read beside a PIN that can', () => {
+  beforeEach(() => {
+    saved({ [TOKEN]: 'tok-corrupt', [PIN]: '2468', [OWNER]: ANA });
+    store.failReads.set(TOKEN, new UnreadableEntryError());
+  });
+
+  it('counts as nothing saved: no flags, and the password sign-in offers setup again', async () => {
+    const rules = launch();
+    expect(await rules.readSavedAccess()).toEqual({ hasSavedSession: false, hasSavedPin: false });
+    expect(await rules.afterPasswordSignIn(record('tok-new'), ANA)).toEqual(offerOf('tok-new'));
+  });
+
+  it('a PIN sign-in asks for a setup and counts no try', async () => {
+    expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.noSavedPin);
+    expect(store.writes).toEqual([]);
+  });
+});
+
+describe('PIN attempts side by side', () => {
+  it('two launches pressing at once are judged one after the other against one count', async () => {
+    saved({ [TOKEN]: 'tok-saved', [PIN]: '2468', [OWNER]: ANA, [COUNT]: '4' });
+    const outcomes = await Promise.all([
+      messageOf(launch().signInWithPin('0000')),
+      messageOf(launch().signInWithPin('1111')),
+    ]);
+    expect(outcomes.sort()).toEqual([HANDLER_MESSAGES.pinLocked, HANDLER_MESSAGES.wrongPin].sort());
+    expect(store.entries.get(COUNT)).toBe('5');
   });
 });

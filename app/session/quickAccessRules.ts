@@ -9,8 +9,10 @@ import {
   MIN_PIN_LENGTH,
   PIN_FAILURES_STORAGE_KEY,
   PIN_STORAGE_KEY,
+  ownerOfRecord,
   readPinFailures,
   readSaved,
+  readSavedPair,
   SESSION_TOKEN_STORAGE_KEY,
 } from './savedAccess';
 
@@ -42,30 +44,33 @@ const ignore = () => undefined;
 
 /**
  * Quick access as plain steps over the store, the server and the biometric check. What is
- * saved belongs to the e-mail that saved it: only that owner's password sign-in lifts the PIN
- * lockout or replaces a token the server no longer accepts.
+ * saved belongs to one account, its owner: only the owner's password sign-in lifts the PIN
+ * lockout or replaces a token the server no longer accepts. An install saved before owners
+ * were kept learns its owner from the first sign-in that proves it.
  */
 export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
-  const { getSecureItem, setSecureItem, fetchMobileSession } = services;
+  const { getSecureItem, setSecureItem, fetchMobileSession, withPinAttemptLock } = services;
   const { isBiometricEnrolled, authenticateBiometric } = services;
+  // A sign-in proved the user after which the count could not be written back to 0: this
+  // launch counts from 0 all the same, and the next try writes its count over the stale one.
+  let countClearedUnwritten = false;
 
   async function readSavedAccess(): Promise<SavedAccessFlags> {
-    const [token, savedPin] = await Promise.all([
-      readSaved(getSecureItem, SESSION_TOKEN_STORAGE_KEY),
-      readSaved(getSecureItem, PIN_STORAGE_KEY),
-    ]);
-    const flags = { hasSavedSession: token !== null, hasSavedPin: savedPin !== null };
+    const { token, pin } = await readSavedPair(getSecureItem);
+    const flags = { hasSavedSession: token !== null, hasSavedPin: pin !== null };
     onFlags(flags);
     return flags;
   }
 
-  async function resetPinFailures(): Promise<void> {
+  /** Sets the wrong-PIN count back to 0, in the store or, failing that, for this launch. */
+  async function clearPinFailures(): Promise<void> {
     try {
-      if ((await readPinFailures(getSecureItem)) > 0) {
+      if (countClearedUnwritten || (await readPinFailures(getSecureItem)) > 0) {
         await setSecureItem(PIN_FAILURES_STORAGE_KEY, '0');
       }
+      countClearedUnwritten = false;
     } catch {
-      // The next wrong PIN counts on from what is stored; nothing the user could do now.
+      countClearedUnwritten = true;
     }
   }
 
@@ -77,40 +82,91 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     await readSavedAccess();
   }
 
+  async function markDead(failure: unknown): Promise<void> {
+    // Remembered so that the owner's next password sign-in may save a new one over it.
+    if (isSessionExpired(failure)) await setSecureItem(DEAD_TOKEN_STORAGE_KEY, '1').catch(ignore);
+  }
+
   async function restoreSavedSession(): Promise<MobileSession> {
     const savedToken = await readSaved(getSecureItem, SESSION_TOKEN_STORAGE_KEY);
     if (savedToken === null) throw new Error(HANDLER_MESSAGES.noSavedToken);
     try {
       return await fetchMobileSession(savedToken);
     } catch (failure) {
-      // Remembered so that the owner's next password sign-in may save a new one over it.
-      if (isSessionExpired(failure)) await setSecureItem(DEAD_TOKEN_STORAGE_KEY, '1').catch(ignore);
+      await markDead(failure);
       throw failure;
     }
   }
 
   /**
+   * What a quick sign-in that worked proves: the count starts again, the token lives, and
+   * where no owner is known, the restored record's account owns it. None of it is worth a
+   * failed sign-in; what cannot be written now is written at a later success.
+   */
+  async function afterQuickSignIn(restored: MobileSession): Promise<void> {
+    await clearPinFailures();
+    const [dead, owner] = await Promise.all([
+      readSaved(getSecureItem, DEAD_TOKEN_STORAGE_KEY),
+      readSaved(getSecureItem, ACCESS_OWNER_STORAGE_KEY),
+    ]).catch(() => ['', ''] as const);
+    if (dead === '1') await setSecureItem(DEAD_TOKEN_STORAGE_KEY, '0').catch(ignore);
+    const account = ownerOfRecord(restored);
+    if (owner === null && account !== '') {
+      await setSecureItem(ACCESS_OWNER_STORAGE_KEY, account).catch(ignore);
+    }
+  }
+
+  /**
+   * Whose the saved token is, for an install that does not know: the account of the session it
+   * opens. A dead token opens nothing, so it belongs to nobody. Null when the server cannot say.
+   */
+  async function learnOwner(token: string): Promise<{ owner: string; dead: boolean } | null> {
+    try {
+      const account = ownerOfRecord(await fetchMobileSession(token));
+      return { owner: account, dead: false };
+    } catch (failure) {
+      if (!isSessionExpired(failure)) return null;
+      await markDead(failure);
+      return { owner: '', dead: true };
+    }
+  }
+
+  /**
    * After a password sign-in: reads what is saved, lifts the PIN lockout when the owner signed
-   * in, and gives the offer to open: when nothing is saved, or when the owner's saved token is
-   * dead. Null when none is due.
+   * in, and gives the offer to open: when nothing is saved, or when the saved token is dead and
+   * the owner signed in (or nobody owns it). Null when none is due. The owner is matched on the
+   * typed e-mail and on the record's.
    */
   async function afterPasswordSignIn(
     signedIn: MobileSession,
-    owner: string,
+    typedOwner: string,
   ): Promise<QuickAccessOffer | null> {
-    const [token, savedPin, savedOwner, dead] = await Promise.all([
-      readSaved(getSecureItem, SESSION_TOKEN_STORAGE_KEY),
-      readSaved(getSecureItem, PIN_STORAGE_KEY),
+    const [{ token, pin }, savedOwner, deadMark] = await Promise.all([
+      readSavedPair(getSecureItem),
       readSaved(getSecureItem, ACCESS_OWNER_STORAGE_KEY),
       readSaved(getSecureItem, DEAD_TOKEN_STORAGE_KEY),
     ]);
-    onFlags({ hasSavedSession: token !== null, hasSavedPin: savedPin !== null });
-    const byOwner = owner !== '' && savedOwner === owner;
-    if (byOwner) void resetPinFailures();
-    const replacesDeadToken = token !== null && dead === '1' && byOwner;
-    const nothingSaved = token === null && savedPin === null;
-    const due = isSaved(signedIn.token) && (nothingSaved || replacesDeadToken);
-    return due ? { session: signedIn, owner, replacesDeadToken } : null;
+    onFlags({ hasSavedSession: token !== null, hasSavedPin: pin !== null });
+    const signedInAs = [typedOwner, ownerOfRecord(signedIn)].filter((account) => account !== '');
+    let owner = savedOwner ?? '';
+    let dead = deadMark === '1';
+    if (token !== null && savedOwner === null) {
+      // Without the server's word, a mark alone does not give the token away.
+      const learnt = (await learnOwner(token)) ?? { owner: '', dead: false };
+      ({ owner, dead } = learnt);
+      if (!dead && deadMark === '1') {
+        await setSecureItem(DEAD_TOKEN_STORAGE_KEY, '0').catch(ignore);
+      }
+      if (signedInAs.includes(owner)) {
+        await setSecureItem(ACCESS_OWNER_STORAGE_KEY, owner).catch(ignore);
+      }
+    }
+    const byOwner = owner !== '' && signedInAs.includes(owner);
+    if (byOwner) await withPinAttemptLock(clearPinFailures);
+    const replacesDeadToken = token !== null && dead && (byOwner || owner === '');
+    const nothingSaved = token === null && pin === null;
+    if (!isSaved(signedIn.token) || !(nothingSaved || replacesDeadToken)) return null;
+    return { session: signedIn, owner: signedInAs[0] ?? '', replacesDeadToken };
   }
 
   async function saveBiometricAccess(offer: QuickAccessOffer): Promise<void> {
@@ -126,6 +182,7 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     // A new PIN starts with no wrong tries: a count left from before, or one that can no
     // longer be read (it reads as the limit), would refuse it from its first use.
     await setSecureItem(PIN_FAILURES_STORAGE_KEY, '0');
+    countClearedUnwritten = false;
     await setSecureItem(PIN_STORAGE_KEY, chosenPin);
   }
 
@@ -136,15 +193,15 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
       throw new Error(HANDLER_MESSAGES.identityNotVerified);
     }
     const restored = await restoreSavedSession();
-    await resetPinFailures();
+    await withPinAttemptLock(() => afterQuickSignIn(restored));
     return restored;
   }
 
-  /** The session of the saved token, once the typed PIN matched and the try was counted. */
-  async function signInWithPin(typedPin: string): Promise<MobileSession> {
-    const savedPin = await readSaved(getSecureItem, PIN_STORAGE_KEY);
+  /** One PIN try: read, count, compare and, when right, the session of the saved token. */
+  async function tryPin(typedPin: string): Promise<MobileSession> {
+    const { pin: savedPin } = await readSavedPair(getSecureItem);
     if (savedPin === null) throw new Error(HANDLER_MESSAGES.noSavedPin);
-    const failures = await readPinFailures(getSecureItem);
+    const failures = countClearedUnwritten ? 0 : await readPinFailures(getSecureItem);
     if (failures >= MAX_PIN_FAILURES) throw new Error(HANDLER_MESSAGES.pinLocked);
     const typed = typedPin.trim();
     // An empty box is a slip, not a guess.
@@ -155,6 +212,7 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     } catch {
       throw new Error(HANDLER_MESSAGES.pinNotCounted);
     }
+    countClearedUnwritten = false;
     if (typed !== savedPin) throw new Error(HANDLER_MESSAGES.wrongPin);
     let restored: MobileSession;
     try {
@@ -164,8 +222,13 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
       await setSecureItem(PIN_FAILURES_STORAGE_KEY, String(failures)).catch(ignore);
       throw failure;
     }
-    await setSecureItem(PIN_FAILURES_STORAGE_KEY, '0').catch(ignore);
+    await afterQuickSignIn(restored);
     return restored;
+  }
+
+  /** A PIN sign-in, judged only once every other try, in this app or beside it, has ended. */
+  function signInWithPin(typedPin: string): Promise<MobileSession> {
+    return withPinAttemptLock(() => tryPin(typedPin));
   }
 
   return {
