@@ -29,15 +29,21 @@ beforeEach(() => {
   store.reset();
   asked = [];
   page = new EventTarget();
-  Object.assign(globalThis, { document: page });
+  Object.defineProperty(globalThis, 'document', { configurable: true, value: page });
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
     value: { credentials: { get: unanswered, create: unanswered } },
   });
 });
 
+const originals = (['document', 'navigator'] as const).map(
+  (name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)] as const,
+);
 afterEach(() => {
-  Reflect.deleteProperty(globalThis, 'document');
+  for (const [name, descriptor] of originals) {
+    if (descriptor) Object.defineProperty(globalThis, name, descriptor);
+    else Reflect.deleteProperty(globalThis, name);
+  }
 });
 
 describe.each([
