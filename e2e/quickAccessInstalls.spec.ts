@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   ACCOUNTS,
+  addAuthenticator,
   resetServer,
   signInAndSavePin,
   signInWithPassword,
@@ -149,19 +150,7 @@ test('a store write whose transaction aborts is a failed save: the prompt stays 
 test('a biometric prompt nobody answers gives way at the first press, and the PIN signs in', async ({
   page,
 }) => {
-  // A platform authenticator whose user never touches it.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: false,
-    },
-  });
+  await addAuthenticator(page, { answers: false });
   await page.goto('/');
   await signInAndSavePin(page, ACCOUNTS.valeria, '2468');
   await page.getByRole('button', { name: 'Salir' }).click();

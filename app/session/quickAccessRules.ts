@@ -28,9 +28,9 @@ export type SavedAccessFlags = { hasSavedSession: boolean; hasSavedPin: boolean 
 /** The offer of setup after a password sign-in, and what saving it writes besides the token. */
 export type QuickAccessOffer = {
   session: MobileSession;
-  /** The e-mail typed at the sign-in that opened it, trimmed and in lower case. */
+  /** Who signed in: the typed e-mail (else the record's), trimmed and in lower case. */
   owner: string;
-  /** The saved token is dead and belongs to the same owner, so saving writes over it. */
+  /** The saved token is dead and is this owner's, or nobody's, so saving writes over it. */
   replacesDeadToken: boolean;
 };
 
