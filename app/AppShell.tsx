@@ -9,7 +9,7 @@ import type { DeferredLoader } from './deferred/deferredLoader';
 import type { LazyScreens } from './deferred/lazyScreens';
 import type { SessionServices } from './services';
 import { useFireAndForget } from './useFireAndForget';
-import { useSessionController } from './useSessionController';
+import { useSessionController } from './session/useSessionController';
 
 export type AppShellProps = {
   services: SessionServices;

@@ -8,7 +8,7 @@ import { PORTAL_WEB_BASE_URL } from '../api/config';
 import { getSafePortal, type MobileSession } from '../api/session';
 import { SafeAreaFrame } from './SafeAreaFrame';
 import { useFireAndForget } from './useFireAndForget';
-import type { SessionController } from './useSessionController';
+import type { SessionController } from './session/useSessionController';
 
 export const PORTAL_PROCESS_URL = `${PORTAL_WEB_BASE_URL}/dashboard/aspirante/mi-proceso/`;
 

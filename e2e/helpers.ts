@@ -78,3 +78,27 @@ export async function signInAndSavePin(page: Page, email: string, pin: string) {
 /** The setup prompt, found by the name a screen reader gives it. */
 export const setupDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Guardar acceso rapido?' });
+
+/**
+ * A virtual platform authenticator, standing in for the phone's biometric check. `answers`
+ * false leaves every prompt unanswered, as a user who never touches the sensor.
+ */
+export async function addAuthenticator(page: Page, { verified = true, answers = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: verified,
+      automaticPresenceSimulation: answers,
+    },
+  });
+  return {
+    setVerified: (value: boolean) =>
+      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: value }),
+    forgetAll: () => cdp.send('WebAuthn.clearCredentials', { authenticatorId }),
+  };
+}
