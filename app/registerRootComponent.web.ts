@@ -28,7 +28,11 @@ const { createSheet } = require('react-native-web/dist/exports/StyleSheet/dom') 
 const withDevTools: (App: ComponentType) => ComponentType =
   process.env.NODE_ENV === 'production'
     ? (App) => App
-    : require('expo/src/launch/withDevTools').withDevTools;
+    : (
+        require('expo/src/launch/withDevTools') as {
+          withDevTools: (App: ComponentType) => ComponentType;
+        }
+      ).withDevTools;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const unreported = () => undefined;

@@ -33,12 +33,13 @@ function deleteStoreEntry(page: Page, key: string) {
     (entryKey) =>
       new Promise<void>((resolve, reject) => {
         const opening = indexedDB.open('vesk-secure-store');
-        opening.onerror = () => reject(opening.error);
+        opening.onerror = () => reject(opening.error ?? new Error('the store did not open'));
         opening.onsuccess = () => {
           const transaction = opening.result.transaction('entries', 'readwrite');
           transaction.objectStore('entries').delete(entryKey);
           transaction.oncomplete = () => resolve();
-          transaction.onerror = () => reject(transaction.error);
+          transaction.onerror = () =>
+            reject(transaction.error ?? new Error('the store did not write'));
         };
       }),
     key,
@@ -116,6 +117,7 @@ test('a store write whose transaction aborts is a failed save: the prompt stays 
   // Every write of the entries succeeds as a request and then has its transaction aborted, as a
   // full disk would leave it.
   await page.addInitScript(() => {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called again with its own store
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (
       this: IDBObjectStore,

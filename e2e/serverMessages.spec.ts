@@ -48,6 +48,7 @@ test('a render failure caught at the root shows the fatal card and reaches no co
 }) => {
   // Drawing the identity strip fails, as a screen with a fault would.
   await page.addInitScript(() => {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called again with its own element
     const setAttribute = Element.prototype.setAttribute;
     Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
       if (name === 'data-testid' && value === 'identity-strip') {

@@ -1,4 +1,5 @@
-import { withPinAttemptLock as withinThisTab } from './pinAttemptLock';
+// Not './pinAttemptLock': in the browser build that name resolves to this very file.
+import { withinThisApp as withinThisTab } from './pinAttemptQueue';
 
 // Tabs of the app side by side share one store: without one lock across them, each would read
 // the same count of wrong PINs and judge its own guess, and the limit would not hold.
