@@ -35,8 +35,11 @@ test('by keyboard alone: sign in, save a PIN, walk the menu, sign out, sign in w
 }) => {
   const problems = watchErrors(page);
   await page.goto('/');
+  const identifier = page.getByRole('textbox', { name: 'Correo', exact: true });
+  // A Tab pressed before the form is drawn would go to the empty page.
+  await expect(identifier).toBeVisible();
   await page.keyboard.press('Tab');
-  await expect(page.getByRole('textbox', { name: 'Correo', exact: true })).toBeFocused();
+  await expect(identifier).toBeFocused();
   await page.keyboard.type(ACCOUNTS.valeria);
   await page.keyboard.press('Enter');
   await expect(page.getByLabel('Contrasena', { exact: true })).toBeFocused();
