@@ -15,6 +15,7 @@ export const HANDLER_MESSAGES = {
   pinTooShort: 'El PIN debe tener al menos 4 numeros.',
   wrongPin: 'PIN incorrecto.',
   pinLocked: 'Demasiados intentos con el PIN. Ingresa con tu correo y contrasena.',
+  newPinNeeded: 'Para reemplazar el acceso rapido guardado, elige un PIN nuevo.',
   pinNotCounted: 'No se pudo verificar el PIN. Intenta de nuevo.',
 } as const;
 

@@ -52,6 +52,7 @@ const offerOf = (token: string, owner = ANA): QuickAccessOffer => ({
   session: record(token),
   owner,
   replacesDeadToken: false,
+  needsNewPin: false,
 });
 
 /** The message a rule fails with, or '' when it succeeds. */
@@ -395,11 +396,23 @@ describe.each([
       ...offerOf('tok-mateo', MATEO),
       session: recordOf('tok-mateo', MATEO),
       replacesDeadToken: true,
+      needsNewPin: true,
     });
     await rules.savePinAccess(offer!, '1357');
     expect(store.entries.get(TOKEN)).toBe('tok-mateo');
     expect(store.entries.get(OWNER)).toBe(MATEO);
     expect(store.entries.get(DEAD)).toBe('0');
+  });
+
+  it("takes that dead token's place only with a new PIN, so the old PIN cannot open the new token", async () => {
+    me.mockRejectedValueOnce(expired());
+    const rules = launch();
+    const offer = await rules.afterPasswordSignIn(recordOf('tok-mateo', MATEO), MATEO);
+    expect(await messageOf(rules.saveBiometricAccess(offer!))).toBe(HANDLER_MESSAGES.newPinNeeded);
+    expect(store.entries.get(TOKEN)).toBe('tok-saved');
+    await rules.savePinAccess(offer!, '1357');
+    expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.wrongPin);
+    expect((await launch().signInWithPin('1357')).token).toBe('tok-mateo');
   });
 });
 
@@ -445,6 +458,13 @@ describe('a token that can never be read beside a PIN that can', () => {
     const rules = launch();
     expect(await rules.readSavedAccess()).toEqual({ hasSavedSession: false, hasSavedPin: false });
     expect(await rules.afterPasswordSignIn(record('tok-new'), ANA)).toEqual(offerOf('tok-new'));
+  });
+
+  it('offers another account setup with a new PIN only: the saved one is not theirs', async () => {
+    const rules = launch();
+    const offer = await rules.afterPasswordSignIn(record('tok-new'), MATEO);
+    expect(offer).toEqual({ ...offerOf('tok-new', MATEO), needsNewPin: true });
+    expect(await messageOf(rules.saveBiometricAccess(offer!))).toBe(HANDLER_MESSAGES.newPinNeeded);
   });
 
   it('a PIN sign-in asks for a setup and counts no try', async () => {

@@ -32,6 +32,11 @@ export type QuickAccessOffer = {
   owner: string;
   /** The saved token is dead and is this owner's, or nobody's, so saving writes over it. */
   replacesDeadToken: boolean;
+  /**
+   * A PIN is saved that this owner is not known to have chosen: a token saved without a new PIN
+   * would open to whoever knows the old one, so only a PIN save may take the offer.
+   */
+  needsNewPin: boolean;
 };
 
 type RulesOptions = {
@@ -141,10 +146,12 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     signedIn: MobileSession,
     typedOwner: string,
   ): Promise<QuickAccessOffer | null> {
-    const [{ token, pin }, savedOwner, deadMark] = await Promise.all([
+    const [{ token, pin }, savedOwner, deadMark, pinEntry] = await Promise.all([
       readSavedPair(getSecureItem),
       readSaved(getSecureItem, ACCESS_OWNER_STORAGE_KEY),
       readSaved(getSecureItem, DEAD_TOKEN_STORAGE_KEY),
+      // Read on its own: beside a token that cannot be read the pair hides it, yet it is there.
+      readSaved(getSecureItem, PIN_STORAGE_KEY).catch(() => 'unreadable'),
     ]);
     onFlags({ hasSavedSession: token !== null, hasSavedPin: pin !== null });
     const signedInAs = [typedOwner, ownerOfRecord(signedIn)].filter((account) => account !== '');
@@ -166,10 +173,12 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     const replacesDeadToken = token !== null && dead && (byOwner || owner === '');
     const nothingSaved = token === null && pin === null;
     if (!isSaved(signedIn.token) || !(nothingSaved || replacesDeadToken)) return null;
-    return { session: signedIn, owner: signedInAs[0] ?? '', replacesDeadToken };
+    const needsNewPin = pinEntry !== null && !byOwner;
+    return { session: signedIn, owner: signedInAs[0] ?? '', replacesDeadToken, needsNewPin };
   }
 
   async function saveBiometricAccess(offer: QuickAccessOffer): Promise<void> {
+    if (offer.needsNewPin) throw new Error(HANDLER_MESSAGES.newPinNeeded);
     if (!(await isBiometricEnrolled())) throw new Error(HANDLER_MESSAGES.noBiometrics);
     await saveTokenAccess(offer);
   }
