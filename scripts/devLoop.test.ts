@@ -1,5 +1,5 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { connect } from 'node:net';
+import { connect, createServer, type AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { takePort } from './ports';
@@ -56,7 +56,7 @@ async function until(check: () => boolean | Promise<boolean>): Promise<void> {
   for (let tries = 0; tries < 300 && !(await check()); tries += 1) await pause(200);
 }
 
-/** Starts `npm run dev` and resolves once the server and Metro both listen. */
+/** Starts `npm run dev` with Metro on the port given; resolves once the stand-in server listens. */
 async function startDev(metroPort: number): Promise<{ npm: ChildProcess; serverPort: number }> {
   // As a developer's shell has it: under Jest's NODE_ENV Metro refuses to start.
   const env: NodeJS.ProcessEnv = {
@@ -80,10 +80,7 @@ async function startDev(metroPort: number): Promise<{ npm: ChildProcess; serverP
     serverPort = Number(/desarrollo en http:\/\/127\.0\.0\.1:(\d+)/.exec(output)?.[1] ?? 0);
     return serverPort > 0 || npm.exitCode !== null;
   });
-  await until(async () => npm.exitCode !== null || (await accepts(metroPort)));
-  if (npm.exitCode !== null || serverPort === 0) {
-    throw new Error(`npm run dev did not start:\n${output}`);
-  }
+  if (serverPort === 0) throw new Error(`npm run dev did not start:\n${output}`);
   return { npm, serverPort };
 }
 
@@ -93,6 +90,8 @@ describe('npm run dev', () => {
     async (signal) => {
       const { port: metroPort } = await takePort(0, HOST);
       const { npm, serverPort } = await startDev(metroPort);
+      await until(async () => npm.exitCode !== null || (await accepts(metroPort)));
+      expect(npm.exitCode).toBeNull();
       const started = descendants(npm.pid as number);
       const exited = new Promise((resolve) => npm.once('exit', resolve));
       npm.kill(signal);
@@ -106,4 +105,17 @@ describe('npm run dev', () => {
     },
     90_000,
   );
+
+  it('ends the stand-in server when Metro cannot start', async () => {
+    const busy = createServer();
+    await new Promise<void>((resolve) => busy.listen(0, HOST, resolve));
+    try {
+      const { npm, serverPort } = await startDev((busy.address() as AddressInfo).port);
+      await until(() => npm.exitCode !== null);
+      await until(async () => !(await accepts(serverPort)));
+      expect([npm.exitCode, await accepts(serverPort)]).toEqual([1, false]);
+    } finally {
+      busy.close();
+    }
+  }, 90_000);
 });
