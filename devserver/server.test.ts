@@ -362,38 +362,39 @@ describe('a body over its bound', () => {
     });
   }
 
-  it.each(bounds)(
-    'gets its 413 for %s as soon as the declared length passes the bound, before any byte',
-    (_name, method, requestPath, limit) =>
+  // Either way of passing the bound: a declared length, with no byte of the body sent, or bytes
+  // sent without a length.
+  const cases = bounds.flatMap(
+    ([name, method, requestPath, limit]) =>
+      [
+        [name, 'its declared length', method, requestPath, { 'Content-Length': `${limit + 1}` }, 0],
+        [
+          name,
+          'the bytes read',
+          method,
+          requestPath,
+          { 'Transfer-Encoding': 'chunked' },
+          limit + 1,
+        ],
+      ] as const,
+  );
+
+  it.each(cases)(
+    'gets its 413 for %s as soon as %s passes the bound',
+    (_name, _way, method, requestPath, headers, bytes) =>
       withServer(true, async (url) => {
         const answer = await answerWhileSending(
           url,
           method,
           requestPath,
-          { 'Content-Type': 'application/json', 'Content-Length': String(limit + 1) },
-          0,
+          { 'Content-Type': 'application/json', ...headers },
+          bytes,
         );
         expect(answer.status).toBe(413);
         expect(JSON.parse(answer.body)).toEqual({
           ok: false,
           error: 'Solicitud demasiado grande.',
         });
-        expect((await me(url, 'x')).status).toBe(401);
-      }),
-  );
-
-  it.each(bounds)(
-    'gets its 413 for %s, sent without a length, as soon as the bytes read pass the bound',
-    (_name, method, requestPath, limit) =>
-      withServer(true, async (url) => {
-        const answer = await answerWhileSending(
-          url,
-          method,
-          requestPath,
-          { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
-          limit + 1,
-        );
-        expect(answer.status).toBe(413);
         expect((await me(url, 'x')).status).toBe(401);
       }),
   );
