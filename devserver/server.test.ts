@@ -368,14 +368,7 @@ describe('a body over its bound', () => {
     ([name, method, requestPath, limit]) =>
       [
         [name, 'its declared length', method, requestPath, { 'Content-Length': `${limit + 1}` }, 0],
-        [
-          name,
-          'the bytes read',
-          method,
-          requestPath,
-          { 'Transfer-Encoding': 'chunked' },
-          limit + 1,
-        ],
+        [name, 'what was read', method, requestPath, { 'Transfer-Encoding': 'chunked' }, limit + 1],
       ] as const,
   );
 
