@@ -22,7 +22,7 @@ export type LoggedRequest = { method: string; path: string; at: number };
 export type DevServerOptions = {
   fixtures: Fixtures;
   control?: boolean;
-  /** Served at `/`, with the brotli and gzip files written beside each file when there are. */
+  /** Served at `/`; a file's `.br` or `.gz` twin, where the export wrote one, to a browser taking it. */
   staticDir?: string;
   /** The API base URLs the served app was built with; its page may connect to them only. */
   apiBaseUrls?: readonly string[];
