@@ -12,9 +12,25 @@ const { parseVeskApiBaseUrls } = requireTypeScript(
 parseVeskApiBaseUrls(process.env.EXPO_PUBLIC_VESK_API_BASE_URLS, {
   allowEmulatorHost: isDevelopmentBuild,
 });
+const { palette } = requireTypeScript(
+  './theme/palette.ts',
+  __filename,
+) as typeof import('./theme/palette');
+
+/**
+ * The project on Expo's build service, named by the institution's build machine and by EAS's
+ * own environment (eas-cli cannot write them into a config that is code); absent in development.
+ */
+function getEasSettings(env: NodeJS.ProcessEnv): Pick<ExpoConfig, 'owner' | 'extra'> {
+  return {
+    ...(env.EAS_OWNER ? { owner: env.EAS_OWNER } : {}),
+    ...(env.EAS_PROJECT_ID ? { extra: { eas: { projectId: env.EAS_PROJECT_ID } } } : {}),
+  };
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
+  ...getEasSettings(process.env),
   name: 'VESK-PALVERO',
   slug: 'vesk-palvero',
   version: '1.0.0',
@@ -22,17 +38,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The app draws its own dark screens; expo-system-ui holds the phone's native parts (the
   // navigation bar's buttons, text selection, system dialogs) to the dark style as well.
   userInterfaceStyle: 'dark',
-  backgroundColor: '#050505',
+  backgroundColor: palette.appBackground,
   icon: './assets/icon.png',
-  primaryColor: '#158c83',
+  primaryColor: palette.brand,
   platforms: ['android', 'web'],
   android: {
     package: 'ec.edu.palvero.vesk',
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon-foreground.png',
       backgroundImage: './assets/adaptive-icon-background.png',
-      backgroundColor: '#050505',
+      backgroundColor: palette.appBackground,
     },
+    // Nothing the app keeps is worth a backup, and the saved token and PIN must not be in one.
+    allowBackup: false,
     permissions: ['android.permission.USE_BIOMETRIC', 'android.permission.USE_FINGERPRINT'],
     // Brought by the project template and by expo-file-system's own manifest; the app draws no
     // overlay, does not vibrate and reads or writes no shared files.
@@ -47,11 +65,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     name: 'VESK-PALVERO',
-    backgroundColor: '#050505',
+    backgroundColor: palette.appBackground,
   },
   plugins: [
     // The saved token and PIN stay out of cloud backups and device transfers: the keys that
-    // seal them never leave the phone, so a copy could not be read anywhere else.
+    // seal them never leave the phone, so a copy could not be read anywhere else. From Android
+    // 12 on, allowBackup no longer stops a transfer from device to device; these rules do.
     ['expo-secure-store', { configureAndroidBackup: true }],
     [
       'expo-local-authentication',
@@ -60,8 +79,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-system-ui',
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 180, backgroundColor: '#050505' },
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 180,
+        backgroundColor: palette.appBackground,
+      },
     ],
     ['./plugins/withLoopbackCleartext', { allowLoopback: isDevelopmentBuild }],
+    // R8 shrinks and obfuscates the release build's Java and Kotlin, and unused resources go.
+    // The libraries bring their own keep rules.
+    [
+      'expo-build-properties',
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+        },
+      },
+    ],
   ],
 });

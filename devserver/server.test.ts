@@ -1,8 +1,10 @@
-import { loadFixtures, parseFixtures, VeskDevServer } from './server';
+import { loadFixtures, parseFixtures, VeskDevServer, type DevServerOptions } from './server';
+import { precompressDir } from './precompress';
 import { request as httpRequest } from 'node:http';
 import path from 'node:path';
-import { writeFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { writeFileSync, mkdtempSync, rmSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 const fixtures = parseFixtures({
   accounts: [
@@ -17,7 +19,7 @@ const fixtures = parseFixtures({
 async function withServer(
   control: boolean,
   run: (url: string) => Promise<void>,
-  extra: { staticDir?: string; apiBaseUrls?: string[] } = {},
+  extra: Omit<DevServerOptions, 'fixtures' | 'control'> = {},
 ) {
   const server = new VeskDevServer({ fixtures, control, ...extra });
   const url = await server.listen(0);
@@ -222,11 +224,13 @@ function stall(url: string, path: string, fault: object = { stallBodyMs: 60_000,
   });
 }
 
-/** A raw request, so that any Host header can be sent. */
+type RawAnswer = { status: number; headers: Record<string, unknown>; data: Buffer; body: string };
+
+/** A raw request, so that any header can be sent and the answer is read as it comes. */
 function rawRequest(
   url: string,
   options: { method: string; path: string; headers: Record<string, string>; body?: string },
-): Promise<{ status: number; body: string }> {
+): Promise<RawAnswer> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
     const req = httpRequest(
@@ -234,9 +238,15 @@ function rawRequest(
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
-        );
+        res.on('end', () => {
+          const data = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            data,
+            body: data.toString('utf8'),
+          });
+        });
       },
     );
     req.on('error', reject);
@@ -316,6 +326,185 @@ describe('what a web page cannot do', () => {
         expect((await me(url, 'x')).status).toBe(401);
       }),
   );
+});
+
+describe('a body over its bound', () => {
+  const bounds = [
+    ['a sign-in', 'POST', '/api/mobile/auth/login/', 64 * 1024],
+    ['a record for the controls', 'PUT', '/__control/accounts/ana.torres%40example.com', 4 << 20],
+  ] as const;
+
+  /**
+   * Sends the headers and, when asked, `bytes` of body, and never ends the request: only an
+   * answer given before the whole body was read can arrive.
+   */
+  function answerWhileSending(
+    url: string,
+    method: string,
+    requestPath: string,
+    headers: Record<string, string>,
+    bytes: number,
+  ): Promise<{ status: number; body: string }> {
+    const { hostname, port } = new URL(url);
+    return new Promise((resolve, reject) => {
+      const req = httpRequest({ hostname, port, method, path: requestPath, headers }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+        res.on('end', () => {
+          req.destroy();
+          resolve({ status: res.statusCode ?? 0, body });
+        });
+      });
+      // The server closes the connection after its answer, while this side is still sending.
+      req.on('error', (error) => (req.writableEnded ? undefined : reject(error)));
+      if (bytes > 0) req.write(Buffer.alloc(bytes, 0x20));
+      else req.flushHeaders();
+    });
+  }
+
+  // Either way of passing the bound: a declared length, with no byte of the body sent, or bytes
+  // sent without a length.
+  const cases = bounds.flatMap(
+    ([name, method, requestPath, limit]) =>
+      [
+        [name, 'its declared length', method, requestPath, { 'Content-Length': `${limit + 1}` }, 0],
+        [name, 'what was read', method, requestPath, { 'Transfer-Encoding': 'chunked' }, limit + 1],
+      ] as const,
+  );
+
+  it.each(cases)(
+    'gets its 413 for %s as soon as %s passes the bound',
+    (_name, _way, method, requestPath, headers, bytes) =>
+      withServer(true, async (url) => {
+        const answer = await answerWhileSending(
+          url,
+          method,
+          requestPath,
+          { 'Content-Type': 'application/json', ...headers },
+          bytes,
+        );
+        expect(answer.status).toBe(413);
+        expect(JSON.parse(answer.body)).toEqual({
+          ok: false,
+          error: 'Solicitud demasiado grande.',
+        });
+        expect((await me(url, 'x')).status).toBe(401);
+      }),
+  );
+});
+
+describe('what the server keeps', () => {
+  it('lists only the latest requests', () =>
+    withServer(
+      true,
+      async (url) => {
+        for (const token of ['a', 'b', 'c', 'd']) await me(url, token);
+        await login(url, {});
+        const log = await json(await fetch(`${url}/__control/requests`));
+        expect((log.requests as { path: string }[]).map((entry) => entry.path)).toEqual([
+          '/api/mobile/me/',
+          '/api/mobile/me/',
+          '/api/mobile/auth/login/',
+        ]);
+      },
+      { requestLogLimit: 3 },
+    ));
+
+  it('forgets the token unused longest once more are issued than it keeps', () =>
+    withServer(
+      false,
+      async (url) => {
+        const signIn = async () =>
+          (
+            await json(
+              await login(url, { identifier: 'ana.torres@example.com', password: 'clave-1' }),
+            )
+          ).token as string;
+        const first = await signIn();
+        const second = await signIn();
+        // Used again, the first is now the more recent of the two.
+        expect((await me(url, first)).status).toBe(200);
+        const third = await signIn();
+        const statuses = [];
+        for (const token of [first, second, third]) statuses.push((await me(url, token)).status);
+        expect(statuses).toEqual([200, 401, 200]);
+      },
+      { tokenLimit: 2 },
+    ));
+});
+
+describe('the exported app, compressed', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vesk-compressed-'));
+  const page = `<!doctype html><title>App</title>${'<p>Entrar</p>'.repeat(200)}`;
+  const script = 'console.log("VESK-PALVERO");\n'.repeat(2000);
+
+  beforeAll(async () => {
+    writeFileSync(path.join(dir, 'index.html'), page);
+    writeFileSync(path.join(dir, 'main.js'), script);
+    writeFileSync(path.join(dir, 'tiny.js'), 'export {};');
+    writeFileSync(path.join(dir, 'picture.png'), Buffer.alloc(4096, 7));
+    // A twin left by an earlier export of a file that no longer earns one.
+    writeFileSync(path.join(dir, 'tiny.js.br'), 'stale');
+    await precompressDir(dir);
+  });
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const fetchApp = (url: string, file: string, acceptEncoding: string) =>
+    rawRequest(url, { method: 'GET', path: file, headers: { 'Accept-Encoding': acceptEncoding } });
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+  ])('sends the bundle to a browser accepting %j as %s', (accepted, encoding, decode) =>
+    withServer(
+      false,
+      async (url) => {
+        const answer = await fetchApp(url, '/main.js', accepted);
+        expect(answer.status).toBe(200);
+        expect(answer.headers['content-encoding']).toBe(encoding);
+        expect(answer.headers['content-type']).toMatch(/javascript/);
+        expect(answer.headers.vary).toMatch(/Accept-Encoding/i);
+        expect(answer.data.length).toBeLessThan(script.length / 10);
+        expect(decode(answer.data).toString('utf8')).toBe(script);
+      },
+      { staticDir: dir },
+    ),
+  );
+
+  it('sends the page for any app path compressed, and plain to a client accepting neither', () =>
+    withServer(
+      false,
+      async (url) => {
+        const fallback = await fetchApp(url, '/mi-proceso', 'br');
+        expect(fallback.headers['content-encoding']).toBe('br');
+        expect(brotliDecompressSync(fallback.data).toString('utf8')).toBe(page);
+        const plain = await fetchApp(url, '/main.js', '');
+        expect(plain.headers['content-encoding']).toBeUndefined();
+        expect(plain.body).toBe(script);
+      },
+      { staticDir: dir },
+    ));
+
+  it('leaves small and already compressed files as they are', () =>
+    withServer(
+      false,
+      async (url) => {
+        for (const file of ['/tiny.js', '/picture.png']) {
+          const answer = await fetchApp(url, file, 'br, gzip');
+          expect([file, answer.status, answer.headers['content-encoding']]).toEqual([
+            file,
+            200,
+            undefined,
+          ]);
+        }
+        expect(
+          ['tiny.js.br', 'picture.png.gz'].filter((twin) => existsSync(path.join(dir, twin))),
+        ).toEqual([]);
+      },
+      { staticDir: dir },
+    ));
 });
 
 describe('response headers', () => {

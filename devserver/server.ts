@@ -22,10 +22,19 @@ export type LoggedRequest = { method: string; path: string; at: number };
 export type DevServerOptions = {
   fixtures: Fixtures;
   control?: boolean;
+  /** Served at `/`; a file's `.br` or `.gz` twin, where the export wrote one, to a browser taking it. */
   staticDir?: string;
   /** The API base URLs the served app was built with; its page may connect to them only. */
   apiBaseUrls?: readonly string[];
+  /** How many of the latest API requests the controls list. */
+  requestLogLimit?: number;
+  /** How many issued tokens are known at once; the one unused longest is forgotten first. */
+  tokenLimit?: number;
 };
+
+// A long test run or a load test must not grow the server without end.
+export const REQUEST_LOG_LIMIT = 5000;
+export const TOKEN_LIMIT = 10_000;
 
 export const API_PREFIX = '/api/mobile';
 const MAX_API_BODY_BYTES = 64 * 1024;
@@ -85,22 +94,26 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 class BodyTooLarge extends Error {}
 
 /**
- * The request body, or a BodyTooLarge failure once it passes `limit`. The rest of a body that is
- * too large is read and dropped, so that the client, still sending, gets the 413 answer rather
- * than a reset connection.
+ * The request body, or a BodyTooLarge failure as soon as its declared length or the bytes read
+ * pass `limit`: the 413 answer goes out then, and the connection is closed after it rather than
+ * the rest read.
  */
 function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  if (Number(req.headers['content-length']) > limit) return Promise.reject(new BodyTooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (size > limit) reject(new BodyTooLarge());
-      else resolve(Buffer.concat(chunks).toString('utf8'));
-    });
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      reject(new BodyTooLarge());
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
@@ -192,6 +205,8 @@ export class VeskDevServer {
   private readonly control: boolean;
   private readonly serveStatic: ReturnType<typeof sirv> | null;
   private readonly contentSecurityPolicy: string;
+  private readonly requestLogLimit: number;
+  private readonly tokenLimit: number;
   private sessions = new Map<string, Record<string, unknown>>();
   private tokens = new Map<string, string>();
   private faults: Fault[] = [];
@@ -202,9 +217,11 @@ export class VeskDevServer {
     this.fixtures = options.fixtures;
     this.control = options.control ?? false;
     this.serveStatic = options.staticDir
-      ? sirv(options.staticDir, { single: true, dev: false, etag: true })
+      ? sirv(options.staticDir, { single: true, dev: false, etag: true, brotli: true, gzip: true })
       : null;
     this.contentSecurityPolicy = buildContentSecurityPolicy(options.apiBaseUrls ?? []);
+    this.requestLogLimit = options.requestLogLimit ?? REQUEST_LOG_LIMIT;
+    this.tokenLimit = options.tokenLimit ?? TOKEN_LIMIT;
     this.reset();
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
@@ -248,7 +265,28 @@ export class VeskDevServer {
   private issueToken(email: string): string {
     const token = randomBytes(32).toString('base64url');
     this.tokens.set(token, email.toLowerCase());
+    // A Map keeps insertion order: its first key is the token unused longest.
+    if (this.tokens.size > this.tokenLimit) {
+      this.tokens.delete(this.tokens.keys().next().value as string);
+    }
     return token;
+  }
+
+  /** Whose token it is, or undefined for a token never issued or forgotten. */
+  private useToken(token: string): string | undefined {
+    const email = this.tokens.get(token);
+    if (email !== undefined) {
+      this.tokens.delete(token);
+      this.tokens.set(token, email);
+    }
+    return email;
+  }
+
+  /** Only the controls read the log, and only its latest entries. */
+  private logRequest(method: string, path: string): void {
+    if (!this.control) return;
+    this.requests.push({ method, path, at: Date.now() });
+    if (this.requests.length > this.requestLogLimit) this.requests.shift();
   }
 
   private record(email: string, token: string): Record<string, unknown> {
@@ -279,7 +317,7 @@ export class VeskDevServer {
         res.end();
         return;
       }
-      this.requests.push({ method, path: url.pathname, at: Date.now() });
+      this.logRequest(method, url.pathname);
       if (await this.applyFault(method, url.pathname, res)) return;
       await this.handleApi(method, url.pathname.slice(API_PREFIX.length), req, res);
       return;
@@ -381,7 +419,7 @@ export class VeskDevServer {
     if (method === 'GET' && path === '/me/') {
       const header = req.headers.authorization ?? '';
       const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-      const email = token ? this.tokens.get(token) : undefined;
+      const email = token ? this.useToken(token) : undefined;
       if (!email) {
         sendJson(res, 401, { ok: false, error: SESSION_EXPIRED });
         return;

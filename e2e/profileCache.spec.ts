@@ -58,9 +58,10 @@ test('after a sign-in, a refresh and "Salir", no file of the browser profile hol
     // Closing writes out whatever the browser still held of its disk cache.
     await context.close();
 
-    // The app's own script is cached as usual: proof that the scan reads the cache at all.
+    // The app's own script is cached as usual, under its address (its body is kept as sent,
+    // compressed): proof that the scan reads the cache at all.
     const cache = path.join(dir, 'Default', 'Cache');
-    expect(filesHolding(cache, 'Ingresa tu correo personal').length).toBeGreaterThan(0);
+    expect(filesHolding(cache, '/_expo/static/js/web/index-').length).toBeGreaterThan(0);
     expect(filesHolding(dir, token)).toEqual([]);
   } finally {
     rmSync(dir, { recursive: true, force: true });

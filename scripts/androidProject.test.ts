@@ -15,6 +15,8 @@ import { promisify } from 'node:util';
 import { gunzipSync } from 'node:zlib';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
+import { palette } from '../theme/palette';
+
 // What the phone gets: the native Android project that `expo prebuild` writes from this app's
 // config, generated offline into a temporary folder for a release and a development build, and
 // read back file by file. Nothing here is compiled; the manifest merge is reckoned from the
@@ -22,7 +24,14 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 
 const ROOT = path.resolve(__dirname, '..');
 // What the app's config and its plugins read.
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'plugins', 'assets', 'api/baseUrls.ts'];
+const PROJECT_FILES = [
+  'app.config.ts',
+  'package.json',
+  'plugins',
+  'assets',
+  'api/baseUrls.ts',
+  'theme/palette.ts',
+];
 const MAIN = 'android/app/src/main';
 const PACKAGE = 'ec.edu.palvero.vesk';
 const APP_PERMISSIONS = [
@@ -169,13 +178,15 @@ describe.each<Variant>(['release', 'development'])('the %s Android project', (va
     expect([...merged].sort()).toEqual(APP_PERMISSIONS);
   });
 
-  it('keeps the secure store out of backups and device transfers', async () => {
+  it('allows no backup, and keeps the secure store out of device transfers', async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest(variant));
     const rules = {
+      allowBackup: application.$['android:allowBackup'],
       backup: application.$['android:fullBackupContent'],
       extraction: application.$['android:dataExtractionRules'],
     };
     expect(rules).toEqual({
+      allowBackup: 'false',
       backup: '@xml/secure_store_backup_rules',
       extraction: '@xml/secure_store_data_extraction_rules',
     });
@@ -228,6 +239,28 @@ describe.each<Variant>(['release', 'development'])('the %s Android project', (va
       variant === 'release'
         ? []
         : LOOPBACK_DOMAINS.map((domain) => ({ domain, subdomains: 'false' })),
+    );
+  });
+
+  it('shrinks and minifies its release build with R8', () => {
+    const android = path.join(project(variant), 'android');
+    const properties = new Map(
+      readFileSync(path.join(android, 'gradle.properties'), 'utf8')
+        .split('\n')
+        .filter((line) => /^[\w.]+=/.test(line))
+        .map((line) => line.split('=', 2) as [string, string]),
+    );
+    expect({
+      minify: properties.get('android.enableMinifyInReleaseBuilds'),
+      shrinkResources: properties.get('android.enableShrinkResourcesInReleaseBuilds'),
+    }).toEqual({ minify: 'true', shrinkResources: 'true' });
+    // The release build type is the one that reads them.
+    const gradle = readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+    const release = /buildTypes\s*\{[\s\S]*?\brelease\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/minifyEnabled enableMinifyInReleaseBuilds/);
+    expect(release).toMatch(/android\.enableShrinkResourcesInReleaseBuilds[\s\S]*shrinkResources/);
+    expect(gradle).toMatch(
+      /enableMinifyInReleaseBuilds = \(findProperty\('android\.enableMinifyInReleaseBuilds'\)/,
     );
   });
 
@@ -302,7 +335,7 @@ describe.each<Variant>(['release', 'development'])('the %s Android project', (va
       icon: '@drawable/splashscreen_logo',
     });
     const colours = await resourceValues(variant, 'colors.xml', 'color');
-    expect(colours.get('splashscreen_background')).toBe('#050505');
+    expect(colours.get('splashscreen_background')).toBe(palette.appBackground);
   });
 });
 

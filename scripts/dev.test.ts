@@ -1,5 +1,5 @@
 import { parseVeskApiBaseUrls } from '../api/baseUrls';
-import { getDevServerList, splitPortArgument } from './dev';
+import { describeMovedPort, getDevServerList, getMetroArguments, splitPortArgument } from './dev';
 
 describe('the development loop', () => {
   it.each<[Record<string, string>, string]>([
@@ -28,5 +28,41 @@ describe('the development loop', () => {
     [['--web'], undefined, ['--web']],
   ])('reads Metro port from %j', (args, port, rest) => {
     expect(splitPortArgument(args)).toEqual({ port, rest });
+  });
+
+  it.each([
+    [[], ['--localhost']],
+    [['--android'], ['--localhost', '--android']],
+    [['--lan'], ['--lan']],
+    [
+      ['--host', 'tunnel'],
+      ['--host', 'tunnel'],
+    ],
+    [['--host=lan'], ['--host=lan']],
+    [
+      ['-m', 'lan'],
+      ['-m', 'lan'],
+    ],
+    [['--tunnel'], ['--tunnel']],
+  ])('keeps Metro on loopback unless told otherwise: %j', (args, after) => {
+    expect(getMetroArguments(8090, args)).toEqual(['start', '--port', '8090', ...after]);
+  });
+
+  it.each([
+    [8080, { port: 8080, changed: false }, ''],
+    [
+      8080,
+      { port: 41000, changed: true },
+      'Servidor VESK: el puerto 8080 esta ocupado; se usa el 41000.\n' +
+        '  En un telefono por USB: adb reverse tcp:41000 tcp:41000\n',
+    ],
+    [
+      0,
+      { port: 41001, changed: true },
+      'Servidor VESK: puerto libre elegido: 41001.\n' +
+        '  En un telefono por USB: adb reverse tcp:41001 tcp:41001\n',
+    ],
+  ])('for %i taken as %j prints %j', (requested, taken, printed) => {
+    expect(describeMovedPort('Servidor VESK', requested, taken)).toBe(printed);
   });
 });

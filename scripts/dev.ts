@@ -1,11 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-
-import { ROOT } from './exportWeb';
-import { parsePort, takePort } from './ports';
+import { DEV_SERVER, EXPO_CLI, ROOT } from './exportWeb';
+import { describePortChoice, parsePort, takePort } from './ports';
+import { endAll, spawnOwned } from './processGroups';
 
 // The development loop: the stand-in server on PORT (8080 unless set; taken elsewhere when in
 // use or 0) and Metro serving the live app, pointed at that server. Arguments go to
-// `expo start`; its port is the one given with --port, or Expo's usual 8081 while free.
+// `expo start`; its port is the one given with --port, or Expo's usual 8081 while free. Both end
+// with this script, and it with either of them.
 
 const API_HOST = '127.0.0.1';
 // How the Android emulator reaches the machine that runs it.
@@ -37,23 +37,55 @@ export function splitPortArgument(args: string[]): { port?: string; rest: string
   return { port, rest };
 }
 
-async function main(): Promise<void> {
-  const api = await takePort(parsePort(process.env.PORT ?? '8080', 'PORT'), API_HOST);
-  const { port: metroSetting, rest } = splitPortArgument(process.argv.slice(2));
-  const metroPort =
-    metroSetting !== undefined
-      ? parsePort(metroSetting, '--port')
-      : (await takePort(parsePort(process.env.RCT_METRO_PORT ?? '8081', 'RCT_METRO_PORT'))).port;
-  const appUrl = `http://localhost:${metroPort}/`;
+// Host choices of `expo start`; without one, Metro listens on loopback only.
+const METRO_HOST_ARGUMENTS = ['--host', '-m', '--lan', '--tunnel', '--localhost', '--offline'];
 
-  const children: ChildProcess[] = [
-    spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(api.port), '--app-url', appUrl], {
+/** The arguments for `expo start`: the ones given, with Metro kept on loopback unless told. */
+export function getMetroArguments(port: number, args: string[]): string[] {
+  const hostGiven = args.some(
+    (arg) => METRO_HOST_ARGUMENTS.includes(arg) || arg.startsWith('--host='),
+  );
+  return ['start', '--port', String(port), ...(hostGiven ? [] : ['--localhost']), ...args];
+}
+
+/** What to print about a port taken elsewhere: the port, and how a phone on USB reaches it. */
+export function describeMovedPort(
+  service: string,
+  requested: number,
+  taken: { port: number; changed: boolean },
+): string {
+  if (!taken.changed) return '';
+  return (
+    `${service}: ${describePortChoice(requested, taken.port)}\n` +
+    `  En un telefono por USB: adb reverse tcp:${taken.port} tcp:${taken.port}\n`
+  );
+}
+
+async function main(): Promise<void> {
+  const apiRequested = parsePort(process.env.PORT ?? '8080', 'PORT');
+  const api = await takePort(apiRequested, API_HOST);
+  const { port: metroSetting, rest } = splitPortArgument(process.argv.slice(2));
+  const metroRequested = parsePort(
+    metroSetting ?? process.env.RCT_METRO_PORT ?? '8081',
+    metroSetting !== undefined ? '--port' : 'RCT_METRO_PORT',
+  );
+  // A port given with --port is Metro's to take or to refuse.
+  const metro =
+    metroSetting !== undefined
+      ? { port: metroRequested, changed: false }
+      : await takePort(metroRequested);
+  process.stdout.write(
+    describeMovedPort('Servidor VESK', apiRequested, api) +
+      describeMovedPort('Metro', metroRequested, metro),
+  );
+  const appUrl = `http://localhost:${metro.port}/`;
+
+  const children = [
+    spawnOwned(process.execPath, [...DEV_SERVER, '--port', String(api.port), '--app-url', appUrl], {
       cwd: ROOT,
-      stdio: 'inherit',
     }),
-    spawn('npx', ['expo', 'start', '--port', String(metroPort), ...rest], {
+    spawnOwned(process.execPath, [EXPO_CLI, ...getMetroArguments(metro.port, rest)], {
       cwd: ROOT,
-      stdio: 'inherit',
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
@@ -61,13 +93,12 @@ async function main(): Promise<void> {
       },
     }),
   ];
-  const stop = () => children.forEach((child) => child.kill('SIGTERM'));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  // Either one ending leaves the loop half there: end the other one too.
   for (const child of children) {
-    child.on('exit', (code) => {
-      stop();
-      process.exitCode ??= code ?? 0;
+    child.once('exit', (code) => endAll(code ?? 1));
+    child.once('error', (error) => {
+      process.stderr.write(`${error.message}\n`);
+      endAll(1);
     });
   }
 }

@@ -1,20 +1,27 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { precompressDir } from '../devserver/precompress';
+import { spawnOwned } from './processGroups';
+
 export const ROOT = path.resolve(__dirname, '..');
+/** Expo's command line, run with this Node rather than through npx. */
+export const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
+/** Node's arguments that run the stand-in server, from ROOT. */
+export const DEV_SERVER = ['--import', 'tsx', 'devserver/main.ts'];
 
 /**
  * Exports the browser build into `outDir`, with the server list given (or the one already in
- * the environment). Metro is told to rebuild, so a build never keeps another build's list; the
+ * the environment), and writes each compressible file's brotli and gzip forms beside it for the
+ * stand-in server. Metro is told to rebuild, so a build never keeps another build's list; the
  * app's config refuses a wrong list before anything is bundled.
  */
-export function exportWeb(outDir: string, baseUrls?: string): Promise<void> {
+export async function exportWeb(outDir: string, baseUrls?: string): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   if (baseUrls !== undefined) env.EXPO_PUBLIC_VESK_API_BASE_URLS = baseUrls;
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+  await new Promise<void>((resolve, reject) => {
+    const child = spawnOwned(
+      process.execPath,
+      [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] },
     );
     child.on('error', reject);
@@ -22,4 +29,5 @@ export function exportWeb(outDir: string, baseUrls?: string): Promise<void> {
       code === 0 ? resolve() : reject(new Error(`expo export termino con el codigo ${code}`)),
     );
   });
+  await precompressDir(outDir);
 }

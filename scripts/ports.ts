@@ -39,3 +39,10 @@ export async function takePort(
   if (port === null) throw new Error('No se encontro ningun puerto libre.');
   return { port, changed: true };
 }
+
+/** The line that tells which port is used instead of the one asked for. */
+export function describePortChoice(requested: number, port: number): string {
+  return requested === 0
+    ? `puerto libre elegido: ${port}.`
+    : `el puerto ${requested} esta ocupado; se usa el ${port}.`;
+}
