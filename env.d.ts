@@ -7,6 +7,8 @@ declare namespace NodeJS {
     CHROMIUM_PATH?: string;
     CI?: string;
     E2E_PORT?: string;
+    EAS_OWNER?: string;
+    EAS_PROJECT_ID?: string;
     EXPO_PUBLIC_VESK_API_BASE_URLS?: string;
     PORT?: string;
     RCT_METRO_PORT?: string;

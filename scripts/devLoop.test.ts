@@ -17,6 +17,7 @@ function descendants(root: number): number[] {
     .trim()
     .split('\n')) {
     const [pid, ppid] = line.trim().split(/\s+/).map(Number);
+    if (pid === undefined || ppid === undefined) continue;
     parents.set(ppid, [...(parents.get(ppid) ?? []), pid]);
   }
   const found: number[] = [];
