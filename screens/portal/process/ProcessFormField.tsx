@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
-import { screenReaderOnly, spokenAs } from '../../../theme/spoken';
+import { screenReaderOnly, spokenAs } from '../../../theme/screenReader';
 import type { CellStyle } from './ProcessFormSection';
 
 export type ProcessFormFieldProps = {

@@ -13,3 +13,16 @@ export function spokenAs(text: string): ViewProps {
 export const screenReaderOnly = StyleSheet.create({
   text: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 }).text;
+
+/**
+ * Props for what a dialog covers while it shows: no screen reader reaches it, and in the browser
+ * it takes no focus or presses either. On the phone the dialog is a window of its own, which
+ * already keeps presses and focus away; TalkBack is told in Android's own terms.
+ */
+export function coveredProps(covered: boolean): ViewProps & { inert?: boolean } {
+  if (Platform.OS === 'web') return { inert: covered };
+  return {
+    'aria-hidden': covered,
+    importantForAccessibility: covered ? 'no-hide-descendants' : 'auto',
+  };
+}
