@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /** One node of Chromium's accessibility tree that a screen reader can reach. */
-export type AXEntry = { role: string; name: string };
+export type AXEntry = { role: string; name: string; inDialog: boolean };
 
 type RawNode = {
   nodeId: string;
@@ -22,16 +22,18 @@ export async function accessibilityTree(page: Page): Promise<AXEntry[]> {
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: RawNode[] };
     const byId = new Map(nodes.map((node) => [node.nodeId, node]));
     const entries: AXEntry[] = [];
-    const visit = (node: RawNode) => {
+    const visit = (node: RawNode, inDialog: boolean) => {
+      const role = node.role?.value ?? '';
+      const inside = inDialog || (!node.ignored && role === 'dialog');
       if (!node.ignored) {
-        entries.push({ role: node.role?.value ?? '', name: String(node.name?.value ?? '') });
+        entries.push({ role, name: String(node.name?.value ?? ''), inDialog: inside });
       }
       for (const id of node.childIds ?? []) {
         const child = byId.get(id);
-        if (child) visit(child);
+        if (child) visit(child, inside);
       }
     };
-    for (const root of nodes.filter((node) => node.parentId === undefined)) visit(root);
+    for (const root of nodes.filter((node) => node.parentId === undefined)) visit(root, false);
     return entries;
   } finally {
     await cdp.detach();

@@ -78,3 +78,24 @@ export async function signInAndSavePin(page: Page, email: string, pin: string) {
 /** The setup prompt, found by the name a screen reader gives it. */
 export const setupDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Guardar acceso rapido?' });
+
+/** A platform authenticator in the browser, standing in for the phone's biometric check. */
+export async function addAuthenticator(page: Page, verified: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: verified,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return {
+    setVerified: (value: boolean) =>
+      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: value }),
+    forgetAll: () => cdp.send('WebAuthn.clearCredentials', { authenticatorId }),
+  };
+}

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   ACCOUNTS,
+  addAuthenticator,
   DEMO_PASSWORD,
   fillCredentials,
   resetServer,
@@ -11,26 +12,6 @@ import {
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-async function addAuthenticator(page: Page, verified: boolean) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: verified,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    setVerified: (value: boolean) =>
-      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: value }),
-    forgetAll: () => cdp.send('WebAuthn.clearCredentials', { authenticatorId }),
-  };
-}
 
 /** Sets up PIN access and returns the session token the app saved with it. */
 async function setUpPin(page: Page, pin: string): Promise<string> {

@@ -1,7 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { accessibilityTree, spokenTexts } from './axTree';
-import { ACCOUNTS, resetServer, signInWithPassword, skipOffer } from './helpers';
+import { accessibilityTree, spokenTexts, type AXEntry } from './axTree';
+import {
+  ACCOUNTS,
+  addAuthenticator,
+  resetServer,
+  setupDialog,
+  signInAndSavePin,
+  signInWithPassword,
+  skipOffer,
+} from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -76,4 +84,101 @@ test('the home section titles are drawn in capitals and read as written', async 
   }
   const headings = (await accessibilityTree(page)).filter((entry) => entry.role === 'heading');
   expect(headings.map((entry) => entry.name)).toEqual(['Inicio', ...titles]);
+});
+
+// The portal's landmarks and controls, as a screen reader lists them.
+const PORTAL_PARTS = [
+  'main ',
+  'heading Inicio',
+  'button Actualizar',
+  'button Salir',
+  'link Abrir Mi proceso',
+  'navigation Secciones',
+  'tab Inicio',
+];
+
+const parts = (tree: AXEntry[]) =>
+  tree
+    .filter((entry) => !['StaticText', 'InlineTextBox', 'generic', 'none'].includes(entry.role))
+    .map((entry) => `${entry.role} ${entry.name}`);
+
+test('while the offer shows it is a modal dialog and all a screen reader reaches; then the portal is back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInWithPassword(page, ACCOUNTS.valeria);
+  const dialog = setupDialog(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog.getByRole('button', { name: 'Usar huella / Face ID' })).toBeFocused();
+
+  const covered = await accessibilityTree(page);
+  // Outside the dialog: the page and the plain boxes that hold it, nothing to read or press.
+  const outside = covered.filter((entry) => !entry.inDialog && entry.role !== 'generic');
+  expect(outside.map((entry) => entry.role)).toEqual(['RootWebArea']);
+  expect(covered.filter((entry) => !entry.inDialog && entry.name !== '')).toHaveLength(1);
+  expect(parts(covered)).toEqual([
+    'RootWebArea VESK-PALVERO',
+    'dialog Guardar acceso rapido?',
+    'heading Guardar acceso rapido?',
+    'button Usar huella / Face ID',
+    'button Crear PIN',
+    'button Ahora no',
+  ]);
+  // Nor can a click or the Tab key reach it.
+  await expect(page.getByTestId('portal-behind-offer')).toHaveAttribute('inert', '');
+  for (let presses = 0; presses < 8; presses += 1) {
+    await page.keyboard.press('Tab');
+    const inDialog = await page.evaluate(
+      () => document.activeElement?.closest('[role="dialog"]') !== null,
+    );
+    const onPage = await page.evaluate(() => document.activeElement !== document.body);
+    expect(inDialog || !onPage, `Tab ${presses + 1}`).toBe(true);
+  }
+
+  await skipOffer(page);
+  await expect(setupDialog(page)).toHaveCount(0);
+  const shown = parts(await accessibilityTree(page));
+  for (const part of PORTAL_PARTS) expect(shown).toContain(part);
+  expect(shown.filter((part) => part.startsWith('dialog'))).toEqual([]);
+});
+
+const portalTitle = (page: Page) => page.getByRole('heading', { name: 'Inicio', level: 1 });
+
+test.describe('after every sign-in that lands on the portal the focus is on its title', () => {
+  test('the password, with access saved already: no offer opens', async ({ page }) => {
+    await page.goto('/');
+    await signInAndSavePin(page, ACCOUNTS.valeria, '2468');
+    await page.getByRole('button', { name: 'Salir' }).click();
+    await signInWithPassword(page, ACCOUNTS.valeria);
+    await expect(portalTitle(page)).toBeFocused();
+    await expect(setupDialog(page)).toHaveCount(0);
+  });
+
+  test('the password, then a PIN saved in the offer', async ({ page }) => {
+    await page.goto('/');
+    await signInAndSavePin(page, ACCOUNTS.valeria, '2468');
+    await expect(portalTitle(page)).toBeFocused();
+  });
+
+  test('the PIN', async ({ page }) => {
+    await page.goto('/');
+    await signInAndSavePin(page, ACCOUNTS.valeria, '2468');
+    await page.getByRole('button', { name: 'Salir' }).click();
+    await page.getByPlaceholder('PIN rapido').fill('2468');
+    await page.getByRole('button', { name: 'Entrar con PIN' }).click();
+    await expect(portalTitle(page)).toBeFocused();
+  });
+
+  test('biometrics, set up in the offer', async ({ page }) => {
+    await addAuthenticator(page, true);
+    await page.goto('/');
+    await signInWithPassword(page, ACCOUNTS.mateo);
+    await page.getByRole('button', { name: 'Usar huella / Face ID' }).click();
+    await expect(setupDialog(page)).toHaveCount(0);
+    await expect(portalTitle(page)).toBeFocused();
+    await page.getByRole('button', { name: 'Salir' }).click();
+    await page.getByRole('button', { name: 'Huella / Face ID' }).click();
+    await expect(portalTitle(page)).toBeFocused();
+  });
 });
