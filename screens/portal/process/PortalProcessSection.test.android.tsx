@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { Applicant, SafePortal } from '../../../api/session';
+import { getSafePortal, type Applicant } from '../../../api/session';
 import { render } from '../../../theme/testing/render';
 import { PortalProcessSection } from './PortalProcessSection';
 
@@ -12,20 +12,12 @@ const applicant: Applicant = {
   admission_period: {},
 };
 
-const portal: SafePortal = {
-  status_label: 'Admitida',
-  stage_label: 'Entrevista',
-  flow_label: 'Regular',
-  chips: [],
-  steps: [],
-  department_cards: [],
-};
 
 function draw() {
   render(
     <PortalProcessSection
       applicant={applicant}
-      portal={portal}
+      portal={getSafePortal({ token: 't', applicant })}
       processForm={{ phone: '   ' }}
       compact={false}
       tiny={false}
