@@ -6,8 +6,8 @@ import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
 
 // The icon is part of the heading's inputs but is deliberately not drawn. The capitals are the
-// look alone, and screen readers get the title as written, as words rather than letters: a
-// browser (and Android) would hand them the capitals drawn, so the heading is named by it.
+// look alone. Browsers and Android hand screen readers the text as drawn, capitals and all, so
+// the heading is named by its title as written: they read words rather than letters.
 export function SectionTitle({ title }: { title: string; icon?: FeatherGlyph | MaterialGlyph }) {
   return (
     <Text {...headingProps(2)} aria-label={title} style={styles.title}>

@@ -12,7 +12,6 @@ const applicant: Applicant = {
   admission_period: {},
 };
 
-
 function draw() {
   render(
     <PortalProcessSection
