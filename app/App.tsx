@@ -1,7 +1,7 @@
 import { AppShell } from './AppShell';
-import { createLazyScreens } from './deferred/lazyScreens';
-import { createDeferredServices } from './deferred/deferredServices';
 import { deferredLoader } from './deferred/deferredLoader';
+import { createDeferredServices } from './deferred/deferredServices';
+import { createLazyScreens } from './deferred/lazyScreens';
 
 const services = createDeferredServices(deferredLoader);
 const screens = createLazyScreens(deferredLoader);

@@ -17,8 +17,11 @@ const luciaWithRight = (enabled: boolean) => ({
   exam_rights: [{ is_enabled: enabled, exam_type_label: 'Examen de ubicación' }],
 });
 
+const ME_PATH = '/api/mobile/me/';
+const LOGIN_PATH = '/api/mobile/auth/login/';
+
 const meCount = async (page: Page) =>
-  (await apiRequests(page.request)).filter((entry) => entry.path === '/api/mobile/me/').length;
+  (await apiRequests(page.request)).filter((entry) => entry.path === ME_PATH).length;
 
 async function signInLucia(page: Page) {
   await page.goto('/');
@@ -65,9 +68,12 @@ test('a refresh answered without a token leaves the portal and stops refreshing'
   await expect(page.getByText('Examen de ubicación')).toBeVisible();
   const before = await meCount(page);
   await page.getByRole('button', { name: 'Actualizar' }).click();
-  await page.waitForTimeout(300);
-  expect(await meCount(page)).toBe(before);
   await expect(page.getByText('Lucía Paredes')).toBeVisible();
+  // A sign-in afterwards is logged after anything that press could have sent.
+  await page.getByRole('button', { name: 'Salir' }).click();
+  await signInWithPassword(page, ACCOUNTS.lucia);
+  await expect.poll(async () => (await apiRequests(request)).at(-1)?.path).toBe(LOGIN_PATH);
+  expect(await meCount(page)).toBe(before);
 });
 
 test('the automatic refresh runs every 30 s and sends nothing while "Mi proceso" shows', async ({
@@ -87,7 +93,7 @@ test('the automatic refresh runs every 30 s and sends nothing while "Mi proceso"
   await page.clock.runFor(60_000);
   expect(await meCount(page)).toBe(1);
   await page.getByRole('tab', { name: 'Inicio' }).click();
-  await page.waitForTimeout(200);
+  await expect(page.getByTestId('portal-title')).toHaveText('Inicio');
   expect(await meCount(page)).toBe(1);
   await page.clock.runFor(30_000);
   await expect.poll(() => meCount(page)).toBe(2);
@@ -101,9 +107,14 @@ test('signing out during a slow refresh is final', async ({ page, request }) => 
     status: 200,
     body: JSON.stringify({ ok: true, token: 'otro', ...luciaWithRight(true) }),
   });
+  const slowAnswer = page.waitForResponse((response) => response.url().endsWith(ME_PATH));
   await page.getByRole('button', { name: 'Actualizar' }).click();
   await page.getByRole('button', { name: 'Salir' }).click();
-  await page.waitForTimeout(2000);
+  await (await slowAnswer).finished();
+  // What the answer would draw, it draws by the frame after it is read.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
   await expect(page.getByText('Lucía Paredes')).toBeHidden();
 });

@@ -16,6 +16,16 @@ async function box(locator: Locator) {
   return found;
 }
 
+// The animations still running on an element or what holds it: the prompt's fade, for one.
+const fadesAround = (locator: Locator) =>
+  locator.evaluate(
+    (element) =>
+      document.getAnimations().filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return target instanceof Node && target.contains(element);
+      }).length,
+  );
+
 async function addVerifiedAuthenticator(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
@@ -46,7 +56,7 @@ for (const [name, size] of Object.entries(SIZES)) {
       await signInWithPassword(page, ACCOUNTS.valeria);
       const card = page.getByTestId('setup-card');
       await expect(card).toBeVisible();
-      await page.waitForTimeout(400);
+      await expect.poll(() => fadesAround(card)).toBe(0);
       const cardBox = await box(card);
       if (size.width >= 430 + 48) {
         expect(cardBox.width).toBeCloseTo(430, 0);

@@ -6,8 +6,8 @@ import { flush } from '../testing/controllerHarness';
 import { record, server } from '../testing/fakeClient';
 import { store } from '../testing/fakeSecureStore';
 import { renderShell } from '../testing/shell';
-import { createDeferredServices } from './deferredServices';
 import { createDeferredLoader, type DeferredChunk } from './deferredLoader';
+import { createDeferredServices } from './deferredServices';
 
 // The chunk's own services are the real client and phone layers; here they are the fakes.
 jest.mock('../../api/client', () => require('../testing/fakeClient'));

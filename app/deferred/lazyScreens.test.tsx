@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
-import { createLazyScreens } from './lazyScreens';
 import { createDeferredLoader, type DeferredChunk } from './deferredLoader';
+import { createLazyScreens } from './lazyScreens';
 
 // A chunk of stand-ins, held back until the test lets it arrive.
 function loaderWithChunk() {

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
 import { AppShell } from '../AppShell';
-import { createLazyScreens } from '../deferred/lazyScreens';
 import { deferredLoader, type DeferredLoader } from '../deferred/deferredLoader';
+import { createLazyScreens } from '../deferred/lazyScreens';
 import type { SessionServices } from '../services';
 import { fakeServices } from './fakeServices';
 
