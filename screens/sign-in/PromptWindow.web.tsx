@@ -1,10 +1,15 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Animated, StyleSheet, type View } from 'react-native';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { coveredProps } from '../../theme/screenReader';
 import type { PromptWindowProps } from './promptWindowTypes';
 
-const FADE_MS = 250;
+// Faded in, the window is at full strength by its own style; faded out it stays at nothing
+// until it is taken away.
+const FADE_IN = { duration: 250, easing: 'ease-out' } as const;
+const FADE_OUT = { ...FADE_IN, fill: 'forwards' } as const;
+
+const ignore = () => undefined;
 
 /**
  * The browser's window for the setup prompt: a modal dialog named by its title, laid over the
@@ -16,24 +21,31 @@ export function PromptWindow({ visible, labelledBy, onClosed, children }: Prompt
   // Still drawn while it fades out.
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
-  const [opacity] = useState(() => new Animated.Value(0));
   const windowRef = useRef<View>(null);
+  const fadeRef = useRef<Animation | null>(null);
   const reportClosed = useEffectEvent(() => onClosed?.());
 
-  useEffect(() => {
-    if (!drawn) return undefined;
-    const fade = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => {
-      if (!finished || visible) return;
+  // Before the frame is drawn, so that the window never shows at full strength first. A fade
+  // turned round halfway starts from where the other one had got to.
+  useLayoutEffect(() => {
+    const element = windowRef.current as unknown as HTMLElement | null;
+    if (element === null) return;
+    const from = fadeRef.current ? getComputedStyle(element).opacity : visible ? '0' : '1';
+    const fade = element.animate(
+      [{ opacity: from }, { opacity: visible ? 1 : 0 }],
+      visible ? FADE_IN : FADE_OUT,
+    );
+    fadeRef.current?.cancel();
+    fadeRef.current = fade;
+    if (visible) return;
+    fade.finished.then(() => {
+      fadeRef.current = null;
       setDrawn(false);
       reportClosed();
-    });
-    return () => fade.stop();
-  }, [visible, drawn, opacity]);
+    }, ignore);
+  }, [visible, drawn]);
+
+  useEffect(() => () => fadeRef.current?.cancel(), []);
 
   // The focus goes into the dialog as it opens, to its first control.
   useEffect(() => {
@@ -44,17 +56,17 @@ export function PromptWindow({ visible, labelledBy, onClosed, children }: Prompt
 
   if (!drawn) return null;
   return (
-    <Animated.View
+    <View
       ref={windowRef}
       role="dialog"
       aria-modal
       aria-labelledby={labelledBy}
       // Fading out it is gone already for presses, the focus and screen readers.
       {...coveredProps(!visible)}
-      style={[StyleSheet.absoluteFill, { opacity }, !visible && styles.leaving]}
+      style={[StyleSheet.absoluteFill, !visible && styles.leaving]}
     >
       {children}
-    </Animated.View>
+    </View>
   );
 }
 
