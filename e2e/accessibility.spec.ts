@@ -9,6 +9,7 @@ import {
   signInAndSavePin,
   signInWithPassword,
   skipOffer,
+  untilStill,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -74,6 +75,8 @@ test('both faces of the setup prompt', async ({ page }) => {
   await page.goto('/');
   await signInWithPassword(page, ACCOUNTS.valeria);
   await expect(setupDialog(page)).toBeVisible();
+  // Half faded in, its colours are not yet its own.
+  await untilStill(page);
   await expectNoFindings(page, 'prompt, choice of method');
   await page.getByRole('button', { name: 'Crear PIN' }).click();
   await expect(page.getByLabel('Crea tu PIN de 4 numeros')).toBeVisible();
