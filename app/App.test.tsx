@@ -41,7 +41,8 @@ describe('App', () => {
       barStyle: 'light-content',
     });
     await signInAs('ana@example.com');
-    expect(screen.getByText('Ana Torres')).toBeTruthy();
+    // Drawn beneath the offer, which keeps it from screen readers while it shows.
+    expect(screen.getByText('Ana Torres', { includeHiddenElements: true })).toBeTruthy();
     await flush();
     expect(screen.getByText('Guardar acceso rapido?')).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(StatusBar)[0]?.props).toMatchObject({

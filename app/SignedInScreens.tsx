@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { StudentHome, type StudentHomeHandle } from '../screens/portal/StudentHome';
 import { QuickAccessSetupPrompt } from '../screens/sign-in/QuickAccessSetupPrompt';
 import { palette } from '../theme/palette';
+import { coveredProps } from '../theme/screenReader';
 import { PORTAL_WEB_BASE_URL } from '../api/config';
 import { getSafePortal, type MobileSession } from '../api/session';
 import { SafeAreaFrame } from './SafeAreaFrame';
@@ -28,23 +29,28 @@ export function SignedInScreens({
   const refresh = useFireAndForget(app.handleRefresh);
   const saveBiometricAccess = useFireAndForget(app.handleSaveBiometricAccess);
   const savePinAccess = useFireAndForget(app.handleSavePinAccess);
-  // The offer covered the portal; once it is gone the focus goes to the title of the section.
+  const offerShown = app.pendingQuickAccessSession !== null;
+  // The focus goes to the title of the section when the portal replaces the login screen, and
+  // again once the offer that covered it is gone.
   const focusPortalTitle = useCallback(() => homeRef.current?.focusTitle(), []);
+  useEffect(focusPortalTitle, [focusPortalTitle]);
   return (
     <SafeAreaFrame style={styles.root} edges={PORTAL_SAFE_EDGES}>
-      <StudentHome
-        ref={homeRef}
-        session={session}
-        portal={portal}
-        processPageUrl={PORTAL_PROCESS_URL}
-        error={app.error}
-        refreshing={app.refreshing}
-        onRefresh={refresh}
-        onSignOut={app.handleSignOut}
-        onAutoRefreshPauseChange={app.handleAutoRefreshPauseChange}
-      />
+      <View testID="portal-behind-offer" style={styles.portal} {...coveredProps(offerShown)}>
+        <StudentHome
+          ref={homeRef}
+          session={session}
+          portal={portal}
+          processPageUrl={PORTAL_PROCESS_URL}
+          error={app.error}
+          refreshing={app.refreshing}
+          onRefresh={refresh}
+          onSignOut={app.handleSignOut}
+          onAutoRefreshPauseChange={app.handleAutoRefreshPauseChange}
+        />
+      </View>
       <QuickAccessSetupPrompt
-        visible={app.pendingQuickAccessSession !== null}
+        visible={offerShown}
         error={app.error}
         pin={app.setupPin}
         onPinChange={app.setSetupPin}
@@ -59,4 +65,5 @@ export function SignedInScreens({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.appBackground },
+  portal: { flex: 1 },
 });

@@ -9,25 +9,26 @@ import {
   signInAndSavePin,
   signInWithPassword,
   skipOffer,
+  untilStill,
 } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 // Contrast between two of the institution's own colours is the institution's call: such
-// findings are listed (here and in the README) and let through. Anything else of serious or
-// critical impact fails, contrast against any other colour included.
+// findings are listed (here and in the README) and let through. Any other finding fails,
+// whatever its impact (content outside a landmark, say), contrast against any other colour
+// included.
 const PALETTE_COLOURS = new Set<string>(
   Object.values(palette).filter((value: string) => value.startsWith('#')),
 );
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 
-async function expectNoSeriousFindings(page: Page, where: string) {
+async function expectNoFindings(page: Page, where: string) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const paletteContrast: string[] = [];
   const findings: string[] = [];
   for (const violation of violations) {
-    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     for (const node of violation.nodes) {
       const data = (node.any[0]?.data ?? {}) as ContrastData;
       const ofPalette =
@@ -59,7 +60,7 @@ test('the page is in Spanish, with the app title and a description', async ({ pa
 test('the login screen with nothing saved', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Acceso institucional' })).toBeVisible();
-  await expectNoSeriousFindings(page, 'login, nothing saved');
+  await expectNoFindings(page, 'login, nothing saved');
 });
 
 test('the login screen with quick access saved', async ({ page }) => {
@@ -67,17 +68,19 @@ test('the login screen with quick access saved', async ({ page }) => {
   await signInAndSavePin(page, ACCOUNTS.valeria, '2468');
   await page.getByRole('button', { name: 'Salir' }).click();
   await expect(page.getByRole('button', { name: 'Entrar con PIN' })).toBeVisible();
-  await expectNoSeriousFindings(page, 'login, quick access');
+  await expectNoFindings(page, 'login, quick access');
 });
 
 test('both faces of the setup prompt', async ({ page }) => {
   await page.goto('/');
   await signInWithPassword(page, ACCOUNTS.valeria);
   await expect(setupDialog(page)).toBeVisible();
-  await expectNoSeriousFindings(page, 'prompt, choice of method');
+  // Half faded in, its colours are not yet its own.
+  await untilStill(page);
+  await expectNoFindings(page, 'prompt, choice of method');
   await page.getByRole('button', { name: 'Crear PIN' }).click();
   await expect(page.getByLabel('Crea tu PIN de 4 numeros')).toBeVisible();
-  await expectNoSeriousFindings(page, 'prompt, PIN entry');
+  await expectNoFindings(page, 'prompt, PIN entry');
 });
 
 test('each portal section', async ({ page }) => {
@@ -94,7 +97,7 @@ test('each portal section', async ({ page }) => {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-    await expectNoSeriousFindings(page, `portal, ${tab}`);
+    await expectNoFindings(page, `portal, ${tab}`);
   }
 });
 

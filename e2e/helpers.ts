@@ -75,6 +75,11 @@ export async function signInAndSavePin(page: Page, email: string, pin: string) {
   await expect(page.getByText('Guardar acceso rapido?')).toBeHidden();
 }
 
+/** Waits until nothing on the page is animating: the setup prompt's fade, for one. */
+export async function untilStill(page: Page) {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
 /** The setup prompt, found by the name a screen reader gives it. */
 export const setupDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Guardar acceso rapido?' });

@@ -124,3 +124,27 @@ test('Space chooses a tab as Enter does, and the arrows pass over a disabled one
   await expectChosenTab(page, 'Académicos');
   await expect(tab(page, 'Mi proceso')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the password box shows its focus ring round the rounded box, as the e-mail input does', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const ring = (testID: string) =>
+    page.getByTestId(testID).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { outline: style.outlineStyle, radius: style.borderRadius };
+    });
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('login-identifier')).toBeFocused();
+  const email = await ring('login-identifier');
+  expect(email.outline).toBe('auto');
+  expect(await ring('login-password-box')).toMatchObject({ outline: 'none' });
+
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('login-password')).toBeFocused();
+  expect(await ring('login-password-box')).toEqual(email);
+  expect((await ring('login-password')).outline).toBe('none');
+
+  await page.keyboard.press('Shift+Tab');
+  expect((await ring('login-password-box')).outline).toBe('none');
+});

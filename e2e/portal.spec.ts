@@ -38,7 +38,7 @@ const APPLICANTS: Record<keyof typeof ACCOUNTS, (layout: Layout) => Expectations
     home: ['Lucía Paredes', 'Estudiante', 'Sin correo', 'Sin periodo', 'Sin carrera', 'Sin etapa'],
     process: ['Validación de conocimientos', 'Paredes', 'Lucía', 'dd/mm/aaaa'],
     exam: null,
-    absent: ['DERECHO DE EXAMEN'],
+    absent: ['Derecho de examen'],
   }),
   andres: () => ({
     home: [

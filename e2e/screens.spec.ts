@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
-import { ACCOUNTS, resetServer, shot, signInWithPassword } from './helpers';
+import { ACCOUNTS, addAuthenticator, resetServer, shot, signInWithPassword } from './helpers';
 
 const SIZES = {
   regular: { width: 392, height: 850 },
@@ -26,27 +26,12 @@ const fadesAround = (locator: Locator) =>
       }).length,
   );
 
-async function addVerifiedAuthenticator(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-}
-
 for (const [name, size] of Object.entries(SIZES)) {
   test.describe(`${name} window ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
 
     test('login with nothing saved, the prompt faces, then a token alone', async ({ page }) => {
-      await addVerifiedAuthenticator(page);
+      await addAuthenticator(page);
       await page.goto('/');
       await expect(page.getByText('Acceso institucional')).toBeVisible();
       await expect(page.getByText('Olvide mi contrasena?')).toBeVisible();

@@ -23,7 +23,7 @@ async function signIn(page: Page) {
 }
 
 const HEADINGS = {
-  Inicio: 'FORMULARIO DEL PROCESO',
+  Inicio: 'Formulario del proceso',
   'Mi proceso': 'Formulario',
   Derecho: 'Proceso Regular',
 };

@@ -1,4 +1,4 @@
-import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
+import { AccessibilityInfo, Platform, type HostInstance, type ViewStyle } from 'react-native';
 
 /**
  * Moves the focus to an element that a screen has just shown, so that neither a keyboard user
@@ -20,3 +20,20 @@ export function moveFocusTo(target: HostInstance | null): void {
   }
   AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
+
+// CSS outline styles that React Native's style types do not name; the browser build passes
+// them through.
+const outline = (style: 'auto' | 'none') =>
+  (Platform.OS === 'web' ? { outlineStyle: style, outlineWidth: 1 } : {}) as unknown as ViewStyle;
+
+/**
+ * The browser's own focus ring for a box whose input takes the focus: drawn round the box, as
+ * rounded as the box is, instead of round the input inside it. On the phone the system draws
+ * the focus itself.
+ */
+export const focusRing = {
+  /** On the box while its input has the focus. */
+  around: outline('auto'),
+  /** On the input inside the box. */
+  none: outline('none'),
+};

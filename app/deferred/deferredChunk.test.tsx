@@ -97,7 +97,7 @@ describe('the deferred chunk', () => {
     expect(screen.getByTestId('login-busy')).toBeTruthy();
     await settle('arrive');
     await act(async () => server.next('login').resolve(record('tok-1')));
-    expect(screen.getByText('Ana Torres')).toBeTruthy();
+    expect(screen.getByText('Ana Torres', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('once here, the saved access is read and the panel and the picture show', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
-import { DeviceEventEmitter } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 
 import App from '../App';
 import { flush } from '../testing/controllerHarness';
@@ -61,6 +61,21 @@ async function open() {
   await act(async () => {
     jest.advanceTimersByTime(0);
   });
+  await flush();
+}
+
+async function signInWithPin(pin = '2468') {
+  fireEvent.changeText(screen.getByPlaceholderText('PIN rapido'), pin);
+  fireEvent.press(button('Entrar con PIN'));
+  await flush();
+  await act(async () => server.next('me').resolve(record('t')));
+  await flush();
+}
+
+async function signInWithBiometrics() {
+  fireEvent.press(button('Huella / Face ID'));
+  await flush();
+  await act(async () => server.next('me').resolve(record('t')));
   await flush();
 }
 
@@ -127,5 +142,67 @@ describe('on the phone', () => {
     });
     await act(async () => jest.advanceTimersByTime(AUTO_REFRESH_MS));
     expect(refreshes()).toBe(1);
+  });
+
+  it('keeps the portal from TalkBack while the offer covers it, and gives it back after', async () => {
+    await open();
+    await signIn();
+    const portal = () => screen.getByTestId('portal-behind-offer', { includeHiddenElements: true });
+    expect(button('Ahora no')).toBeTruthy();
+    expect(portal().props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(screen.queryByRole('button', { name: 'Salir' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Inicio' })).toBeNull();
+
+    fireEvent.press(button('Ahora no'));
+    await flush();
+    expect(portal().props.importantForAccessibility).not.toBe('no-hide-descendants');
+    expect(button('Salir')).toBeTruthy();
+  });
+});
+
+describe('TalkBack after a sign-in', () => {
+  // The preset's AccessibilityInfo is a mock already, whose calls outlive each test.
+  const titleFocused = (focus: jest.SpyInstance) =>
+    focus.mock.calls.some(
+      ([target, event]) =>
+        (target as { props: { testID?: string } }).props.testID === 'portal-title' &&
+        event === 'focus',
+    );
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the password, with access saved', { [TOKEN_KEY]: 't' }, () => signIn()],
+    ['the PIN', { [TOKEN_KEY]: 't', [PIN_KEY]: '2468' }, () => signInWithPin()],
+    ['biometrics', { [TOKEN_KEY]: 't' }, () => signInWithBiometrics()],
+  ])('with %s, lands on the section title', async (_how, saved, signInSomehow) => {
+    for (const [key, value] of Object.entries(saved)) store.saved.set(key, value);
+    await open();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    await signInSomehow();
+    expect(screen.getByRole('heading', { name: 'Inicio' })).toBeTruthy();
+    expect(titleFocused(focus)).toBe(true);
+  });
+
+  it.each([
+    ['"Ahora no"', () => fireEvent.press(button('Ahora no'))],
+    [
+      'a saved PIN',
+      () => {
+        fireEvent.press(button('Crear PIN'));
+        fireEvent.changeText(screen.getByPlaceholderText('Crea tu PIN de 4 numeros'), '2468');
+        fireEvent.press(button('Guardar PIN'));
+      },
+    ],
+  ])('with the password and the offer, lands there once %s closes it', async (_how, close) => {
+    await open();
+    await signIn();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    close();
+    await flush();
+    expect(screen.queryByText('Guardar acceso rapido?')).toBeNull();
+    expect(titleFocused(focus)).toBe(true);
   });
 });

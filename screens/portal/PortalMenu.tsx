@@ -48,46 +48,49 @@ export const PortalMenu = memo(function PortalMenu({
       if (chosen !== activeSection) onChange(chosen);
     },
   });
+  // A landmark of its own, which screen readers list beside the portal's main content.
   return (
-    <View role="tablist" style={styles.bar}>
-      {ITEMS.map((item, index) => {
-        const disabled = isDisabled(item.section);
-        // A disabled entry never shows the selected look, even when it is the section shown.
-        const state: ItemState = disabled
-          ? 'disabled'
-          : item.section === activeSection
-            ? 'active'
-            : 'inactive';
-        return (
-          <Pressable
-            key={item.section}
-            {...tabs(index)}
-            role="tab"
-            aria-label={item.label}
-            aria-selected={state === 'active'}
-            aria-disabled={disabled}
-            disabled={disabled}
-            onPress={() => {
-              if (item.section !== activeSection) onChange(item.section);
-            }}
-            style={[styles.item, state === 'disabled' && looks.portalMenuItemDisabled]}
-          >
-            <View
-              testID={`menu-indicator-${item.section}`}
-              style={[
-                styles.indicator,
-                compact && styles.indicatorCompact,
-                tiny && styles.indicatorTiny,
-                indicatorStyles[state],
-              ]}
-            />
-            <MaterialIcon name={item.glyph} size={iconSize} color={ICON_COLORS[state]} />
-            <Text style={[styles.label, labelStyles[state]]} numberOfLines={1}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label="Secciones">
+      <View role="tablist" style={styles.bar}>
+        {ITEMS.map((item, index) => {
+          const disabled = isDisabled(item.section);
+          // A disabled entry never shows the selected look, even when it is the section shown.
+          const state: ItemState = disabled
+            ? 'disabled'
+            : item.section === activeSection
+              ? 'active'
+              : 'inactive';
+          return (
+            <Pressable
+              key={item.section}
+              {...tabs(index)}
+              role="tab"
+              aria-label={item.label}
+              aria-selected={state === 'active'}
+              aria-disabled={disabled}
+              disabled={disabled}
+              onPress={() => {
+                if (item.section !== activeSection) onChange(item.section);
+              }}
+              style={[styles.item, state === 'disabled' && looks.portalMenuItemDisabled]}
+            >
+              <View
+                testID={`menu-indicator-${item.section}`}
+                style={[
+                  styles.indicator,
+                  compact && styles.indicatorCompact,
+                  tiny && styles.indicatorTiny,
+                  indicatorStyles[state],
+                ]}
+              />
+              <MaterialIcon name={item.glyph} size={iconSize} color={ICON_COLORS[state]} />
+              <Text style={[styles.label, labelStyles[state]]} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 });

@@ -274,7 +274,7 @@ describe('switching sections', () => {
   it.each([
     ['the exam section before it is chosen', [], 'Detalle del derecho'],
     ['the exam section once left', ['Derecho', 'Inicio'], 'Detalle del derecho'],
-    ['home while another section shows', ['Mi proceso'], 'RUTA DEL PROCESO'],
+    ['home while another section shows', ['Mi proceso'], 'Ruta del proceso'],
     ['the process form of the next visit', [], 'Datos académicos base'],
     ['a fresh process form after a visit', ['Mi proceso', 'Derecho'], 'Datos académicos base'],
   ])('keeps %s drawn, taking no room and skipped by screen readers', (_what, presses, text) => {
@@ -298,7 +298,7 @@ describe('switching sections', () => {
     fireEvent.press(tab('Inicio'));
     fireEvent.press(tab('Derecho'));
     expect(hiddenFrameOf(screen.getByText('Detalle del derecho'))).toBeNull();
-    expect(screen.queryByText('RUTA DEL PROCESO')).toBeNull();
+    expect(screen.queryByText('Ruta del proceso')).toBeNull();
     fireEvent.press(tab('Mi proceso'));
     expect(hiddenFrameOf(screen.getByText('Datos académicos base'))).toBeNull();
     expect(screen.queryByText('Detalle del derecho')).toBeNull();

@@ -100,10 +100,10 @@ describe('home section', () => {
     (rights, tiny, pill) => {
       home({ examRights: rights, compact: tiny, tiny });
       if (pill === null) {
-        expect(screen.queryByText('DERECHO DE EXAMEN')).toBeNull();
+        expect(screen.queryByText('Derecho de examen')).toBeNull();
         expect(screen.queryByTestId('compact-exam-card')).toBeNull();
       } else {
-        expect(screen.getByText('DERECHO DE EXAMEN')).toBeTruthy();
+        expect(screen.getByText('Derecho de examen')).toBeTruthy();
         expect(within(screen.getByTestId('compact-exam-card')).getByText(pill)).toBeTruthy();
       }
     },
@@ -200,10 +200,9 @@ describe('process form section', () => {
     );
   }
 
+  // What the field draws, a sample hidden from screen readers included.
   const fieldText = (label: string) =>
-    within(screen.getByTestId(`field-${label}`))
-      .getAllByText(/./)
-      .at(-1)?.props.children;
+    screen.getByTestId(`field-${label}-text`, { includeHiddenElements: true }).props.children;
 
   it('falls back to fixed texts, the applicant and placeholders without a form', () => {
     process();
@@ -231,7 +230,9 @@ describe('process form section', () => {
   it('changes only the highlight when a tab is pressed', () => {
     process({ applicant: { ...applicant, flow_type: 'vc' } });
     const layoutOf = () =>
-      screen.getAllByTestId(/^(field|upload)-/).map((node) => node.props.testID as string);
+      screen
+        .getAllByTestId(/^(field|upload)-.*(?<!-text)$/)
+        .map((node) => node.props.testID as string);
     const before = layoutOf();
     fireEvent.press(screen.getByRole('tab', { name: 'Contacto' }));
     expect(screen.getByRole('tab', { name: 'Contacto' })).toBeSelected();
@@ -351,12 +352,16 @@ describe('headings, which a screen reader lists to move through a section', () =
   it('heads each part of the home section, the exam right only when there is one', () => {
     home({ examRights: [{ is_enabled: true, exam_type_label: 'Final' }] });
     expect(headings()).toEqual([
-      'FORMULARIO DEL PROCESO',
-      'RUTA DEL PROCESO',
-      'DATOS PRINCIPALES',
-      'DEPARTAMENTOS',
-      'DERECHO DE EXAMEN',
+      'Formulario del proceso',
+      'Ruta del proceso',
+      'Datos principales',
+      'Departamentos',
+      'Derecho de examen',
     ]);
+    // Drawn in capitals all the same.
+    for (const heading of screen.getAllByRole('heading')) {
+      expect(heading).toHaveStyle({ textTransform: 'uppercase' });
+    }
   });
 
   it('heads the process form and each of its groups, documents included when shown', () => {

@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { focusRing } from '../../theme/focus';
 import { FeatherIcon } from '../../theme/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
@@ -22,13 +23,18 @@ export type PasswordFieldProps = {
 export function PasswordField({ ref, ...props }: PasswordFieldProps) {
   const { compact } = props;
   const [passwordVisible, setPasswordVisible] = useState(false);
+  // The focus ring follows the rounded box, as the e-mail input's own does.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, compact && styles.boxCompact]}>
+    <View
+      testID="login-password-box"
+      style={[styles.box, compact && styles.boxCompact, focused && focusRing.around]}
+    >
       <TextInput
         ref={ref}
         testID="login-password"
         aria-labelledby={props.labelledBy}
-        style={[styles.input, compact && styles.inputCompact]}
+        style={[styles.input, compact && styles.inputCompact, focusRing.none]}
         value={props.value}
         onChangeText={props.onChangeText}
         placeholder="Ingresa tu contrasena"
@@ -40,8 +46,14 @@ export function PasswordField({ ref, ...props }: PasswordFieldProps) {
         importantForAutofill="yes"
         returnKeyType="go"
         onSubmitEditing={props.onSubmitEditing}
-        onFocus={props.onFocus}
-        onBlur={props.onBlur}
+        onFocus={() => {
+          setFocused(true);
+          props.onFocus();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          props.onBlur();
+        }}
       />
       <Pressable
         role="button"

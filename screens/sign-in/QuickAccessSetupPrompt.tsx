@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { moveFocusTo } from '../../theme/focus';
 import { headingProps } from '../../theme/heading';
@@ -20,6 +11,7 @@ import { ErrorLine } from '../shared/ErrorLine';
 import { BrandLabel } from './BrandLabel';
 import { PinInput } from './PinInput';
 import { PromptButton } from './PromptButton';
+import { PromptWindow } from './PromptWindow';
 
 export type QuickAccessSetupPromptProps = {
   visible: boolean;
@@ -34,9 +26,6 @@ export type QuickAccessSetupPromptProps = {
 };
 
 const TITLE_ID = 'setup-title';
-
-// The back button is bound to nothing: the prompt closes only when App hides it.
-const ignoreBackButton = () => undefined;
 
 export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
   const { compact, tiny, short } = useLayoutClass();
@@ -58,26 +47,8 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
     else moveFocusTo(createPinRef.current);
   }, [pinMode, props.visible]);
 
-  // Only the browser and iOS report the end of the fade; on Android the dialog goes at once.
-  const { onClosed, visible } = props;
-  const wasVisibleRef = useRef(visible);
-  useEffect(() => {
-    const closed = wasVisibleRef.current && !visible;
-    wasVisibleRef.current = visible;
-    if (closed && Platform.OS === 'android') onClosed?.();
-  }, [visible, onClosed]);
-
   return (
-    <Modal
-      visible={props.visible}
-      animationType="fade"
-      transparent={false}
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={ignoreBackButton}
-      onDismiss={onClosed}
-      aria-labelledby={TITLE_ID}
-    >
+    <PromptWindow visible={props.visible} labelledBy={TITLE_ID} onClosed={props.onClosed}>
       <StatusBar barStyle="light-content" backgroundColor={palette.appBackground} translucent />
       <View style={styles.window}>
         <ScrollView
@@ -168,7 +139,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </PromptWindow>
   );
 }
 

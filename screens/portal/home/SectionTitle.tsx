@@ -5,11 +5,13 @@ import type { FeatherGlyph, MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
 
-// The icon is part of the heading's inputs but is deliberately not drawn.
+// The icon is part of the heading's inputs but is deliberately not drawn. The capitals are the
+// look alone. Browsers and Android hand screen readers the text as drawn, capitals and all, so
+// the heading is named by its title as written: they read words rather than letters.
 export function SectionTitle({ title }: { title: string; icon?: FeatherGlyph | MaterialGlyph }) {
   return (
-    <Text {...headingProps(2)} style={styles.title}>
-      {title.toUpperCase()}
+    <Text {...headingProps(2)} aria-label={title} style={styles.title}>
+      {title}
     </Text>
   );
 }
@@ -20,6 +22,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.sm,
     fontWeight: '800',
     letterSpacing: 1,
+    textTransform: 'uppercase',
     marginTop: space.lgPlus,
     marginBottom: space.sm,
   },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
+import { screenReaderOnly, spokenAs } from '../../../theme/screenReader';
 import type { CellStyle } from './ProcessFormSection';
 
 export type ProcessFormFieldProps = {
@@ -18,20 +19,34 @@ export type ProcessFormFieldProps = {
 
 type ValueLook = 'value' | 'placeholder';
 
+/** What a screen reader says for a field that holds no value, whatever sample it draws. */
+export const UNREGISTERED = 'Sin registrar';
+
 type FieldFrameProps = {
   testID: string;
   label: string;
   text: string;
+  /** What screen readers read after the label, when it is not the text drawn. */
+  spoken?: string;
   look: ValueLook;
   icon?: FeatherGlyph;
   compact: boolean;
   cell: CellStyle;
 };
 
-/** The framed box shared by the fields and the document slots, with its label on a plate. */
-export function FieldFrame({ testID, label, text, look, icon, compact, cell }: FieldFrameProps) {
+/**
+ * The framed box shared by the fields and the document slots, with its label on a plate. A
+ * screen reader reads the label and then what the box holds, never a sample drawn in its place.
+ */
+export function FieldFrame(props: FieldFrameProps) {
+  const { testID, label, text, spoken = text, look, icon, compact, cell } = props;
+  const stands = spoken !== text;
   return (
-    <View testID={testID} style={[styles.box, compact && styles.boxCompact, cell]}>
+    <View
+      testID={testID}
+      {...spokenAs(`${label}, ${spoken}`)}
+      style={[styles.box, compact && styles.boxCompact, cell]}
+    >
       <View style={styles.plate}>
         <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
           {label}
@@ -39,11 +54,14 @@ export function FieldFrame({ testID, label, text, look, icon, compact, cell }: F
       </View>
       <View style={styles.row}>
         <Text
+          testID={`${testID}-text`}
+          aria-hidden={stands || undefined}
           style={[styles.text, compact && styles.textCompact, valueStyles[look]]}
           numberOfLines={1}
         >
           {text}
         </Text>
+        {stands && <Text style={screenReaderOnly}>{spoken}</Text>}
         {icon && (
           <FeatherIcon name={icon} size={compact ? 16 : 17} color={palette.formPlaceholder} />
         )}
@@ -61,6 +79,7 @@ export function ProcessFormField(props: ProcessFormFieldProps) {
       testID={`field-${label}`}
       label={label}
       text={filled ? value : placeholder}
+      spoken={filled ? value : UNREGISTERED}
       look={filled ? 'value' : 'placeholder'}
       icon={calendar ? 'calendar' : undefined}
       compact={compact}
