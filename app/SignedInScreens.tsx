@@ -1,18 +1,14 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StudentHome, type StudentHomeHandle } from '../screens/portal/StudentHome';
 import { QuickAccessSetupPrompt } from '../screens/sign-in/QuickAccessSetupPrompt';
 import { palette } from '../theme/palette';
 import { PORTAL_WEB_BASE_URL } from '../api/config';
 import { getSafePortal, type MobileSession } from '../api/session';
-import { SafeAreaFrame } from './SafeAreaFrame';
 import type { SessionController } from './useSessionController';
 
 export const PORTAL_PROCESS_URL = `${PORTAL_WEB_BASE_URL}/dashboard/aspirante/mi-proceso/`;
-
-// The portal keeps its own room below the status bar, so the safe area guards the other edges.
-const PORTAL_SAFE_EDGES = ['left', 'right', 'bottom'] as const;
 
 /** What a signed-in user sees: the portal, with the quick-access offer above it. */
 export function SignedInScreens({
@@ -27,7 +23,7 @@ export function SignedInScreens({
   // The offer covered the portal; once it is gone the focus goes to the title of the section.
   const focusPortalTitle = useCallback(() => homeRef.current?.focusTitle(), []);
   return (
-    <SafeAreaFrame style={styles.root} edges={PORTAL_SAFE_EDGES}>
+    <View style={styles.root}>
       <StudentHome
         ref={homeRef}
         session={session}
@@ -49,7 +45,7 @@ export function SignedInScreens({
         onSkip={app.handleSkipQuickAccess}
         onClosed={focusPortalTitle}
       />
-    </SafeAreaFrame>
+    </View>
   );
 }
 

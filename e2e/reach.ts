@@ -216,3 +216,24 @@ export async function expectPlaceholderFits(input: Locator, what: string) {
   const { needs, room } = await input.evaluate(placeholderRoom);
   expect(needs, `the placeholder of ${what} fits its input`).toBeLessThanOrEqual(room);
 }
+
+// Whether a text overflows its own box: cut off or ellipsised.
+function overflowOf(element: Element): { overflows: boolean; shown: string } {
+  const overflows =
+    element.scrollWidth > element.clientWidth + 0.5 ||
+    element.scrollHeight > element.clientHeight + 0.5;
+  return { overflows, shown: element.textContent ?? '' };
+}
+
+/** The text shows whole: in view once scrolled to, with nothing of it cut or ellipsised. */
+export async function expectShownWhole(page: Page, text: Locator, what: string) {
+  const place = await scrollIntoReach(page, text, what);
+  expect(place.right - place.left, `${what} has a width`).toBeGreaterThan(1);
+  const { overflows, shown } = await text.evaluate(overflowOf);
+  expect(overflows, `${what} ("${shown}") is cut`).toBe(false);
+}
+
+/** The text's drawn font size, in CSS pixels. */
+export async function fontSizeOf(text: Locator): Promise<number> {
+  return text.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+}

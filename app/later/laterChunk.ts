@@ -7,5 +7,5 @@ export { LoginPicture } from '../../screens/sign-in/LoginPicture';
 export { iconDrawers, loadIconFonts } from '../../theme/iconFonts';
 export { authenticateBiometric, isBiometricEnrolled } from '../platform/biometrics';
 export { getSecureItem, setSecureItem } from '../platform/secureStore';
-export { SafeAreaFrame } from '../SafeAreaFrame';
+export { SafeInsetsSource } from '../SafeInsetsSource';
 export { SignedInScreens } from '../SignedInScreens';
