@@ -1,19 +1,17 @@
 import { Pressable, type PressableProps, type View } from 'react-native';
 import type { Ref } from 'react';
 
-import type { Reach } from './touchReach';
+import { useTouchReach } from './touchReach';
 
-export type TouchTargetProps = PressableProps & {
-  /** How far the touch area reaches beyond the drawn control on each side. */
-  reach: Reach;
-  ref?: Ref<View>;
-};
+export type TouchTargetProps = PressableProps & { ref?: Ref<View> };
 
 /**
- * A pressable whose touch area reaches past what it draws. The phone takes the reach as the
+ * A pressable whose touch area is at least 48 by 48 around its centre, however small it is
+ * drawn: it reaches past its edges as far as that takes. The phone takes the reach as the
  * pressable's hitSlop; the browser build, whose pressables ignore hitSlop, has its own
  * (./TouchTarget.web.tsx).
  */
-export function TouchTarget({ reach, ...props }: TouchTargetProps) {
-  return <Pressable hitSlop={reach} {...props} />;
+export function TouchTarget({ onLayout, ...props }: TouchTargetProps) {
+  const [reach, measure] = useTouchReach(onLayout);
+  return <Pressable hitSlop={reach} onLayout={measure} {...props} />;
 }
