@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { isGivenText } from '../givenText';
+import { givenTextOr } from '../../../lib/text';
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { Text } from '../../../theme/text';
@@ -41,7 +41,7 @@ export function ExamDetailRow({
         style={[styles.value, compact && styles.valueCompact]}
         numberOfLines={useTextLines(1, 2)}
       >
-        {isGivenText(value) ? value : '-'}
+        {givenTextOr(value, '-')}
       </Text>
     </View>
   );

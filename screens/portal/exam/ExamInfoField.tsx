@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isGivenText } from '../givenText';
+import { givenTextOr } from '../../../lib/text';
 import { ClampedText } from '../../../theme/ClampedText';
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
@@ -40,7 +40,7 @@ export function ExamInfoField({ label, value, wide = false, compact }: ExamInfoF
         style={[styles.value, compact && styles.valueCompact]}
         numberOfLines={useTextLines(2, 4)}
       >
-        {isGivenText(value) ? value : '-'}
+        {givenTextOr(value, '-')}
       </ClampedText>
     </View>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isGivenText } from '../givenText';
+import { givenTextOr } from '../../../lib/text';
 import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
@@ -24,7 +24,7 @@ export function DetailLine({
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text selectable style={styles.value} numberOfLines={useTextLines(1, 3)}>
-          {isGivenText(value) ? value : '-'}
+          {givenTextOr(value, '-')}
         </Text>
       </View>
     </View>
