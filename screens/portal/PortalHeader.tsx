@@ -1,10 +1,11 @@
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { headingProps } from '../../theme/heading';
 import { FeatherIcon, type FeatherGlyph } from '../../theme/icons';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
+import { Text } from '../../theme/text';
 import { getTitleInsets } from './headerTitle';
 import { useMeasuredWidth } from './useMeasuredWidth';
 

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon, type MaterialGlyph } from '../../theme/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
 import { useTabList } from '../../theme/tabList';
+import { Text } from '../../theme/text';
 import type { PortalSection } from './portalSections';
 
 type PortalMenuProps = {

@@ -1,5 +1,5 @@
 import { memo, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MobileSession, SafePortal } from '../../api/session';
 import { moveFocusTo } from '../../theme/focus';
@@ -8,6 +8,7 @@ import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { radius, space } from '../../theme/scale';
+import type { Text } from '../../theme/text';
 import { ErrorLine } from '../shared/ErrorLine';
 import { PortalExamSection } from './exam/PortalExamSection';
 import { IdentityStrip } from './home/IdentityStrip';

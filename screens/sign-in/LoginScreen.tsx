@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { headingProps } from '../../theme/heading';
 import { SIGN_IN_TOP_INSET } from '../../theme/insets';
@@ -7,6 +7,7 @@ import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
+import { Text, TextInput } from '../../theme/text';
 import { ErrorLine } from '../shared/ErrorLine';
 import { BrandLabel } from './BrandLabel';
 import { getLoginPlacement, type LoginPlacement } from './loginPlacement';

@@ -1,10 +1,11 @@
 import { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FeatherIcon } from '../../theme/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
+import { TextInput } from '../../theme/text';
 
 export type PasswordFieldProps = {
   value: string;

@@ -1,9 +1,10 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
+import { Text } from '../../theme/text';
 
 type ButtonKind = 'primary' | 'secondary' | 'text';
 

@@ -1,9 +1,11 @@
 import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
+import { Text } from '../../theme/text';
+import type { TextInput } from '../../theme/text';
 import { PinInput } from './PinInput';
 
 export type QuickAccessPanelProps = {

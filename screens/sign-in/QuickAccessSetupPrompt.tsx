@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { moveFocusTo } from '../../theme/focus';
 import { headingProps } from '../../theme/heading';
@@ -16,6 +7,7 @@ import { SIGN_IN_TOP_INSET } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
 import { palette } from '../../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../../theme/scale';
+import { Text, TextInput } from '../../theme/text';
 import { ErrorLine } from '../shared/ErrorLine';
 import { BrandLabel } from './BrandLabel';
 import { PinInput } from './PinInput';

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
+import { Text } from '../../theme/text';
 
 export type SignInButtonProps = {
   /** A password sign-in is under way: the busy indicator takes the label's place. */

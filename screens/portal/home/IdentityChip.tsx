@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
 
 type IdentityChipProps = {
   icon: MaterialGlyph;

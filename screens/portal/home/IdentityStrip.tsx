@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
 import { MaterialIcon } from '../../../theme/icons';
 import { looks } from '../../../theme/looks';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
 import { StatusPill } from '../StatusPill';
 import { useMeasuredWidth } from '../useMeasuredWidth';
 import { getIdentityChips, getIdentityName } from './homeDerivations';

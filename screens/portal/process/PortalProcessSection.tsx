@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Applicant, ProcessForm, SafePortal } from '../../../api/session';
 import { headingProps } from '../../../theme/heading';
@@ -8,6 +8,7 @@ import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
 import { chipLook } from '../chipLook';
 import { useTabList } from '../../../theme/tabList';
+import { Text } from '../../../theme/text';
 import {
   buildProcessDraft,
   getShowsDocuments,

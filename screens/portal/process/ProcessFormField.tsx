@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
 import type { CellStyle } from './ProcessFormSection';
 
 export type ProcessFormFieldProps = {
