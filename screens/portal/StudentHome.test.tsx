@@ -230,7 +230,7 @@ describe('the header title', () => {
     render(<Portal {...props()} />);
     fireEvent(screen.getByTestId('portal-header'), 'layout', widthOf(300));
     fireEvent(screen.getByText('VESK-PALVERO'), 'layout', widthOf(97));
-    fireEvent(screen.getByRole('button', { name: 'Salir' }), 'layout', widthOf(119));
+    fireEvent(screen.getByTestId('portal-actions'), 'layout', widthOf(119));
     fireEvent(screen.getByTestId('portal-title'), 'layout', widthOf(titleWidth));
   }
 

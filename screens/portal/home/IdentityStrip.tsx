@@ -7,6 +7,7 @@ import { looks } from '../../../theme/looks';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
 import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
 import { StatusPill } from '../StatusPill';
 import { useMeasuredWidth } from '../useMeasuredWidth';
 import { getIdentityChips, getIdentityName } from './homeDerivations';
@@ -37,6 +38,7 @@ export const IdentityStrip = memo(function IdentityStrip({
   compact,
 }: IdentityStripProps) {
   const { flow, status } = getIdentityChips(chips, portal);
+  const nameLines = useTextLines(1, 2);
   const [stripWidth, handleStripLayout] = useMeasuredWidth();
   const [textsWidth, handleTextsLayout] = useMeasuredWidth();
   const avatarSize = compact ? AVATAR_SIZE_COMPACT : AVATAR_SIZE;
@@ -66,7 +68,7 @@ export const IdentityStrip = memo(function IdentityStrip({
           <MaterialIcon name="account-outline" size={compact ? 22 : 27} color={palette.brand} />
         </View>
         <View style={styles.personTexts} onLayout={handleTextsLayout}>
-          <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={1}>
+          <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={nameLines}>
             {getIdentityName(applicant)}
           </Text>
           <StatusPill

@@ -1,0 +1,38 @@
+import { useRef, useState } from 'react';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { useFontScale } from '../../../theme/fontScale';
+
+export type TabLabelFit = {
+  /** The tabs show their short labels: the full ones do not fit. */
+  short: boolean;
+  onTabLayout: (index: number) => (event: LayoutChangeEvent) => void;
+  onLabelLayout: (index: number) => (event: LayoutChangeEvent) => void;
+};
+
+/**
+ * Whether the tab row shows its short labels: always when `tiny`, and on any window where a full
+ * label, drawn on its one line, takes its tab's whole width (it is cut there). Each text size and
+ * window width tries the full labels again.
+ */
+export function useTabLabelFit(tiny: boolean): TabLabelFit {
+  const fitFor = `${useFontScale()}:${useWindowDimensions().width}`;
+  const [cutFor, setCutFor] = useState<string | null>(null);
+  const widths = useRef<Record<'tab' | 'label', number[]>>({ tab: [], label: [] });
+  const short = tiny || cutFor === fitFor;
+
+  const measure = (kind: 'tab' | 'label', index: number) => (event: LayoutChangeEvent) => {
+    const drawn = widths.current;
+    drawn[kind][index] = event.nativeEvent.layout.width;
+    if (short) return;
+    const cut = drawn.label.some(
+      (label, at) => label > 0 && label >= (drawn.tab[at] ?? Infinity) - 0.5,
+    );
+    if (cut) setCutFor(fitFor);
+  };
+  return {
+    short,
+    onTabLayout: (index) => measure('tab', index),
+    onLabelLayout: (index) => measure('label', index),
+  };
+}
