@@ -428,10 +428,16 @@ describe('reaching every control', () => {
 describe('sizes per layout class', () => {
   const fontSizeOf = (placeholder: string) =>
     StyleSheet.flatten(screen.getByPlaceholderText(placeholder).props.style).fontSize;
+  // The panel's side padding and the card's, which line up its PIN box and buttons with the
+  // card's inputs and "Entrar".
   const paddingAt = (width: number) => {
     setWindowSize(width, 800);
     const view = render(<LoginScreen {...props({ hasSavedSession: true })} />);
-    const padding = StyleSheet.flatten(screen.getByTestId('quick-panel').props.style).padding;
+    const sideOf = (testID: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      return style.paddingHorizontal ?? style.padding;
+    };
+    const padding = { panel: sideOf('quick-panel'), card: sideOf('login-card') };
     view.unmount();
     return padding;
   };
@@ -442,9 +448,10 @@ describe('sizes per layout class', () => {
     expect(fontSizeOf('Ingresa tu contrasena')).toBe(fontSizeOf('Ingresa tu correo personal'));
   });
 
-  it('pads the quick-access panel less as the window narrows', () => {
+  it('pads the quick-access panel as the card at its sides, less as the window narrows', () => {
     const [regular, compact, tiny] = [430, 392, 359].map(paddingAt);
-    expect(compact).toBeLessThan(regular);
-    expect(tiny).toBeLessThan(compact);
+    expect(compact.panel).toBeLessThan(regular.panel);
+    expect(tiny.panel).toBeLessThan(compact.panel);
+    for (const padding of [regular, compact, tiny]) expect(padding.panel).toBe(padding.card);
   });
 });
