@@ -20,10 +20,18 @@ export async function setDefaultFontSize(page: Page, standard: number) {
 
 export type TextScaleWay = 'system text scale' | 'default font size';
 
-/** Sets the text scale one of the two ways a user can. */
-export async function setTextScale(page: Page, way: TextScaleWay, scale: number) {
-  if (way === 'system text scale') await setSystemTextScale(page, scale);
-  else await setDefaultFontSize(page, 16 * scale);
+/**
+ * Sets the text scale one of the two ways a user can, and says the scale set: the browser's
+ * default font size is a whole number of pixels.
+ */
+export async function setTextScale(page: Page, way: TextScaleWay, scale: number): Promise<number> {
+  if (way === 'system text scale') {
+    await setSystemTextScale(page, scale);
+    return scale;
+  }
+  const standard = Math.round(16 * scale);
+  await setDefaultFontSize(page, standard);
+  return standard / 16;
 }
 
 export type BarInsets = { top: number; bottom: number; left?: number; right?: number };

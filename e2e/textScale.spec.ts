@@ -39,9 +39,9 @@ for (const size of SIZES) {
         await page.goto('/');
         const subtitle = shown(page, 'Ingresa para continuar tu proceso');
         const before = await fontSizeOf(subtitle);
-        await setTextScale(page, way, scale);
+        const set = await setTextScale(page, way, scale);
         // Body text follows the scale in full.
-        await expect.poll(() => fontSizeOf(subtitle)).toBeCloseTo(before * scale, 1);
+        await expect.poll(() => fontSizeOf(subtitle)).toBeCloseTo(before * set, 1);
 
         await expectAllWhole(
           page,
@@ -135,7 +135,7 @@ for (const size of SIZES) {
         const student = shown(page, 'Valeria Sofía Andrade Mera');
         const grown = await fontSizeOf(student);
         await setTextScale(page, way, 1);
-        await expect.poll(() => fontSizeOf(student)).toBeCloseTo(grown / scale, 1);
+        await expect.poll(() => fontSizeOf(student)).toBeCloseTo(grown / set, 1);
       });
     }
   }

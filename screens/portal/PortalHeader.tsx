@@ -24,9 +24,9 @@ export type PortalHeaderProps = {
 
 /** The portal's header row: the brand, the section title centred across it, and the actions. */
 export function PortalHeader({ ref, title, refreshing, compact, ...props }: PortalHeaderProps) {
-  const [headerWidth, handleHeaderLayout] = useMeasuredWidth();
-  const [brandWidth, handleBrandLayout] = useMeasuredWidth();
-  const [actionsWidth, handleActionsLayout] = useMeasuredWidth();
+  const [headerWidth, handleHeaderLayout, headerRef] = useMeasuredWidth();
+  const [brandWidth, handleBrandLayout, brandRef] = useMeasuredWidth<Text>();
+  const [actionsWidth, handleActionsLayout, actionsRef] = useMeasuredWidth();
   const [titleMeasure, setTitleMeasure] = useState<TitleMeasure>({ width: 0, drawnIn: 'centred' });
   const place = getTitlePlace({ headerWidth, brandWidth, actionsWidth }, titleMeasure);
   const ownLine = place.room === 'ownLine';
@@ -36,17 +36,28 @@ export function PortalHeader({ ref, title, refreshing, compact, ...props }: Port
     if (width > 0) setTitleMeasure({ width, drawnIn: place.room });
   };
   return (
-    <View testID="portal-header" style={styles.header} onLayout={handleHeaderLayout}>
+    <View
+      ref={headerRef}
+      testID="portal-header"
+      style={styles.header}
+      onLayout={handleHeaderLayout}
+    >
       <View style={styles.row}>
         <Text
           style={[styles.brand, compact && styles.brandCompact]}
           numberOfLines={1}
           maxFontSizeMultiplier={TEXT_SCALE_CAPS.headerBrand}
+          ref={brandRef}
           onLayout={handleBrandLayout}
         >
           VESK-PALVERO
         </Text>
-        <View testID="portal-actions" style={styles.actions} onLayout={handleActionsLayout}>
+        <View
+          ref={actionsRef}
+          testID="portal-actions"
+          style={styles.actions}
+          onLayout={handleActionsLayout}
+        >
           <HeaderAction
             glyph="refresh-cw"
             label={refreshing ? '...' : 'Actualizar'}

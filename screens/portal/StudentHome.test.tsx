@@ -243,6 +243,14 @@ describe('the header title', () => {
     drawHeader(80);
     expect(room()).toMatchObject({ left: 105, right: 127 });
   });
+
+  it('takes a line of its own, drawn whole, when even the room between would cut it', () => {
+    drawHeader(80);
+    // Between the brand and the actions the room is 68 wide: the title is cut there.
+    fireEvent(screen.getByTestId('portal-title'), 'layout', widthOf(68));
+    expect(room()).not.toHaveProperty('position');
+    expect(screen.getByTestId('portal-title').props.numberOfLines).toBeUndefined();
+  });
 });
 
 describe('switching sections', () => {

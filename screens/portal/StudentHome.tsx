@@ -16,6 +16,7 @@ import { IdentityStrip } from './home/IdentityStrip';
 import { PortalHomeSection } from './home/PortalHomeSection';
 import { PortalHeader } from './PortalHeader';
 import { PortalMenu } from './PortalMenu';
+import { SectionShownProvider } from './sectionShown';
 import { getExamRights, isAnyExamEnabled, SECTION_TITLES } from './portalSections';
 import { PortalProcessSection } from './process/PortalProcessSection';
 import { usePortalSections } from './usePortalSections';
@@ -157,7 +158,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
 function SectionSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <View style={shown ? undefined : looks.hidden} aria-hidden={shown ? undefined : true}>
-      {children}
+      <SectionShownProvider value={shown}>{children}</SectionShownProvider>
     </View>
   );
 }

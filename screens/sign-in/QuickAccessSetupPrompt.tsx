@@ -184,6 +184,7 @@ const styles = StyleSheet.create({
   contentShort: { justifyContent: 'flex-start' },
   header: { alignItems: 'center', marginBottom: space.lgPlus },
   headerLine: {
+    textAlign: 'center',
     color: palette.dimText,
     fontSize: fontSize.xxs,
     letterSpacing: 2,
