@@ -53,6 +53,10 @@ for (const size of SIZES) {
 
         await signInWithPassword(page, ACCOUNTS.valeria);
         const prompt = page.getByRole('dialog');
+        // The prompt is a dialog once it has faded in.
+        await expect(prompt).toBeVisible();
+    // The prompt is a dialog once it has faded in.
+    await expect(prompt).toBeVisible();
         await expectAllWhole(
           page,
           ['Guardar acceso rapido?', 'Usar huella / Face ID', 'Crear PIN', 'Ahora no'],

@@ -88,6 +88,8 @@ for (const [phone, size] of Object.entries({ regular: PHONES.regular, small: PHO
 
     await signInWithPassword(page, ACCOUNTS.valeria);
     const prompt = page.getByRole('dialog');
+    // The prompt is a dialog once it has faded in.
+    await expect(prompt).toBeVisible();
     await expectEveryPressableReached(page, prompt, 'the choice face');
     await prompt.getByRole('button', { name: 'Crear PIN' }).click();
     await expectEveryPressableReached(page, prompt, 'the PIN face');

@@ -46,7 +46,9 @@ export function FieldFrame({ testID, label, text, look, icon, compact, cell }: F
           {text}
         </Text>
         {icon && (
-          <FeatherIcon name={icon} size={compact ? 16 : 17} color={palette.formPlaceholder} />
+          <View style={styles.icon}>
+            <FeatherIcon name={icon} size={compact ? 16 : 17} color={palette.formPlaceholder} />
+          </View>
         )}
       </View>
     </View>
@@ -98,6 +100,8 @@ const styles = StyleSheet.create({
   label: { color: palette.sheetMutedText, fontSize: fontSize.xxs, fontWeight: '700' },
   labelCompact: { fontSize: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // Beside the text, not above or below it: a box with an icon is as high as one without.
+  icon: { height: 0, justifyContent: 'center' },
   text: { flex: 1, fontSize: fontSize.md, fontWeight: '600' },
   textCompact: { fontSize: fontSize.sm },
 });
