@@ -55,8 +55,6 @@ for (const size of SIZES) {
         const prompt = page.getByRole('dialog');
         // The prompt is a dialog once it has faded in.
         await expect(prompt).toBeVisible();
-    // The prompt is a dialog once it has faded in.
-    await expect(prompt).toBeVisible();
         await expectAllWhole(
           page,
           ['Guardar acceso rapido?', 'Usar huella / Face ID', 'Crear PIN', 'Ahora no'],
