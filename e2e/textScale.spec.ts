@@ -21,8 +21,20 @@ const WAYS: TextScaleWay[] = ['system text scale', 'default font size'];
 const shown = (scope: Page | Locator, text: string) =>
   scope.getByText(text, { exact: true }).filter({ visible: true }).first();
 
+// Section headings are drawn in capitals.
+const heading = (page: Page, text: string) =>
+  page
+    .getByRole('heading', { name: text.toUpperCase(), exact: true })
+    .filter({ visible: true })
+    .first();
+
 async function expectAllWhole(page: Page, texts: string[], where: string) {
   for (const text of texts) await expectShownWhole(page, shown(page, text), `"${text}" ${where}`);
+}
+
+async function expectHeadingsWhole(page: Page, texts: string[], where: string) {
+  for (const text of texts)
+    await expectShownWhole(page, heading(page, text), `the heading "${text}" ${where}`);
 }
 
 async function snap(page: Page, name: string) {
@@ -78,15 +90,21 @@ for (const size of SIZES) {
             'Regular',
             'Estado del proceso:',
             'En curso',
-            'Formulario del proceso',
             'Abrir Mi proceso',
-            'Ruta del proceso',
-            'Datos principales',
             'valeria.andrade@example.com',
-            'Departamentos',
-            'Derecho de examen',
             'Primer parcial',
             size.width < 360 ? 'OK' : 'Habilitado',
+          ],
+          'on "Inicio"',
+        );
+        await expectHeadingsWhole(
+          page,
+          [
+            'Formulario del proceso',
+            'Ruta del proceso',
+            'Datos principales',
+            'Departamentos',
+            'Derecho de examen',
           ],
           'on "Inicio"',
         );
