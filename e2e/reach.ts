@@ -227,6 +227,8 @@ function overflowOf(element: Element): { overflows: boolean; shown: string } {
 
 /** The text shows whole: in view once scrolled to, with nothing of it cut or ellipsised. */
 export async function expectShownWhole(page: Page, text: Locator, what: string) {
+  // A text inside a card may lie, with its card, wholly out of view.
+  await text.scrollIntoViewIfNeeded();
   const place = await scrollIntoReach(page, text, what);
   expect(place.right - place.left, `${what} has a width`).toBeGreaterThan(1);
   const { overflows, shown } = await text.evaluate(overflowOf);

@@ -1,7 +1,28 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableStateCallbackType,
+  type ViewStyle,
+} from 'react-native';
 
 import type { TouchTargetProps } from './TouchTarget';
 import { useTouchReach } from './touchReach';
+
+const RESTING: PressableStateCallbackType = { pressed: false };
+
+// A box laid inside the control is placed from within its border: the border is added back.
+function bordersOf(style: TouchTargetProps['style']) {
+  const flat: ViewStyle = StyleSheet.flatten(typeof style === 'function' ? style(RESTING) : style);
+  const side = (own: ViewStyle['borderTopWidth']) =>
+    typeof own === 'number' ? own : typeof flat.borderWidth === 'number' ? flat.borderWidth : 0;
+  return {
+    top: side(flat.borderTopWidth),
+    bottom: side(flat.borderBottomWidth),
+    left: side(flat.borderLeftWidth),
+    right: side(flat.borderRightWidth),
+  };
+}
 
 /**
  * In the browser a pressable takes presses on its own box only: the reach is an empty box laid
@@ -9,12 +30,14 @@ import { useTouchReach } from './touchReach';
  */
 export function TouchTarget({ onLayout, children, ...props }: TouchTargetProps) {
   const [reach, measure] = useTouchReach(onLayout);
-  const area = reach && {
-    top: -reach.top,
-    bottom: -reach.bottom,
-    left: -reach.left,
-    right: -reach.right,
-  };
+  const border = reach && bordersOf(props.style);
+  const area = reach &&
+    border && {
+      top: -(reach.top + border.top),
+      bottom: -(reach.bottom + border.bottom),
+      left: -(reach.left + border.left),
+      right: -(reach.right + border.right),
+    };
   return (
     <Pressable onLayout={measure} {...props}>
       {(state) => (
