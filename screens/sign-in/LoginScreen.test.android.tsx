@@ -3,26 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
+import { loginProps } from './testing/loginProps';
 
-function props(overrides: Partial<LoginScreenProps> = {}): LoginScreenProps {
-  return {
-    identifier: '',
-    password: '',
-    pin: '',
-    error: '',
-    loading: false,
-    quickLoginLoading: false,
-    hasSavedSession: true,
-    hasSavedPin: true,
-    onIdentifierChange: jest.fn(),
-    onPasswordChange: jest.fn(),
-    onPinChange: jest.fn(),
-    onSubmit: jest.fn(),
-    onBiometricLogin: jest.fn(),
-    onPinLogin: jest.fn(),
-    ...overrides,
-  };
-}
+const props = (overrides: Partial<LoginScreenProps> = {}) =>
+  loginProps({ hasSavedSession: true, hasSavedPin: true, ...overrides });
 
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },

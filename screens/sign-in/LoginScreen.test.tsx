@@ -4,7 +4,8 @@ import { AccessibilityInfo, ScrollView, StyleSheet, TextInput } from 'react-nati
 import { fakeKeyboard } from '../../theme/testing/keyboard';
 import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
-import { LoginScreen, type LoginScreenProps } from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
+import { loginProps } from './testing/loginProps';
 
 let keyboard: ReturnType<typeof fakeKeyboard>;
 
@@ -20,25 +21,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function props(overrides: Partial<LoginScreenProps> = {}): LoginScreenProps {
-  return {
-    identifier: '',
-    password: '',
-    pin: '',
-    error: '',
-    loading: false,
-    quickLoginLoading: false,
-    hasSavedSession: false,
-    hasSavedPin: false,
-    onIdentifierChange: jest.fn(),
-    onPasswordChange: jest.fn(),
-    onPinChange: jest.fn(),
-    onSubmit: jest.fn(),
-    onBiometricLogin: jest.fn(),
-    onPinLogin: jest.fn(),
-    ...overrides,
-  };
-}
+const props = loginProps;
 
 const opacityOf = (label: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).opacity ?? 1;
