@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
 import { getSafePortal, type ExamRight, type MobileSession } from '../../api/session';
+import { SafeInsetsProvider } from '../../theme/safeInsets';
 import { HIDDEN_ICONS } from '../../theme/testing/iconSets';
 import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
@@ -370,5 +371,42 @@ describe('switching sections', () => {
       rerender(<Portal {...given} session={session([{ is_enabled: true }], 'Ana Nueva')} />);
       expect(scrollTo).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('the portal drawn edge to edge', () => {
+  // A status bar of 28 and a navigation bar of 20, as the safe area measures them.
+  const BARS = { top: 28, right: 0, bottom: 20, left: 0 };
+
+  function drawUnderBars() {
+    render(
+      <SafeInsetsProvider value={BARS}>
+        <Portal {...props()} />
+      </SafeInsetsProvider>,
+    );
+  }
+
+  it('keeps a band of the status bar in the app background over the scrolling content', () => {
+    drawUnderBars();
+    expect(StyleSheet.flatten(screen.getByTestId('status-bar-band').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      height: 28,
+      backgroundColor: '#050505',
+    });
+    const content = StyleSheet.flatten(
+      screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
+    );
+    expect(content.paddingTop).toBe(28 + 12);
+  });
+
+  it('keeps the menu clear of the navigation bar', () => {
+    drawUnderBars();
+    const lists = screen.UNSAFE_root.findAll(
+      (node: { type: unknown; props: { role?: string } }) =>
+        typeof node.type === 'string' && node.props.role === 'tablist',
+    );
+    const menu = lists[lists.length - 1];
+    expect(StyleSheet.flatten(menu.props.style).paddingBottom).toBe(8 + 20);
   });
 });
