@@ -163,12 +163,17 @@ function drawnSpan(element: Element): Span {
   return { left: Math.max(text.left, box.left), right: Math.min(text.right, box.right) };
 }
 
-/** The portal's section title keeps clear of the brand at its left and the actions at its right. */
+/**
+ * The portal's section title keeps clear of the brand at its left and the actions at its right,
+ * or stands on a line of its own below them.
+ */
 export async function expectTitleClear(page: Page) {
   const title = await page.getByTestId('portal-title').evaluate(drawnSpan);
   const brand = await page.getByText('VESK-PALVERO', { exact: true }).first().evaluate(drawnSpan);
   const refresh = await page.getByRole('button', { name: 'Actualizar' }).boundingBox();
+  const titleBox = await page.getByTestId('portal-title').boundingBox();
   expect(refresh).not.toBeNull();
+  if (titleBox!.y >= refresh!.y + refresh!.height - 0.5) return;
   expect(title.left, 'the title starts after the brand').toBeGreaterThanOrEqual(brand.right);
   expect(title.right, 'the title ends before the actions').toBeLessThanOrEqual(refresh!.x);
 }

@@ -23,11 +23,11 @@ export function useTabLabelFit(tiny: boolean): TabLabelFit {
 
   const measure = (kind: 'tab' | 'label', index: number) => (event: LayoutChangeEvent) => {
     const drawn = widths.current;
-    drawn[kind][index] = event.nativeEvent.layout.width;
+    const width = event.nativeEvent.layout.width;
+    // A row hidden with its section measures 0: that says nothing of the room its tabs have.
+    if (width > 0) drawn[kind][index] = width;
     if (short) return;
-    const cut = drawn.label.some(
-      (label, at) => label > 0 && label >= (drawn.tab[at] ?? Infinity) - 0.5,
-    );
+    const cut = drawn.label.some((label, at) => at in drawn.tab && label >= drawn.tab[at] - 0.5);
     if (cut) setCutFor(fitFor);
   };
   return {
