@@ -66,6 +66,25 @@ module.exports = defineConfig([
     files: ['jest.setup.*.js'],
     languageOptions: { globals: globals.jest },
   },
+  {
+    // React Native's own texts do not follow the phone's text scale in the browser build.
+    files: ['app/**/*.tsx', 'screens/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*.test.*.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Take Text and TextInput from theme/text, which scale in the browser too.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The house points down only: app/ -> screens/ -> theme/, with api/ and app/platform/ used by
   // app/ alone, and lib/'s pure helpers open to every layer. Tests and their helpers stand
   // outside it.

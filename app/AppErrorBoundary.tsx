@@ -1,7 +1,6 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 import { FatalRenderScreen } from './FatalRenderScreen';
-import type { FrameProps } from './SafeAreaFrame';
 
 export const FATAL_RENDER_FALLBACK = 'La app encontro un error al mostrar esta pantalla.';
 
@@ -17,10 +16,7 @@ function messageOf(failure: unknown): string {
  * a fixed card. Nothing resets it; the app has to be opened again. The card comes with the
  * first bundle, so it shows even when nothing more can be fetched.
  */
-export class AppErrorBoundary extends Component<
-  { children: ReactNode; frame?: ComponentType<FrameProps> },
-  State
-> {
+export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
   state: State = { message: '' };
 
   static getDerivedStateFromError(failure: unknown): State {
@@ -29,6 +25,6 @@ export class AppErrorBoundary extends Component<
 
   render() {
     if (this.state.message === '') return this.props.children;
-    return <FatalRenderScreen message={this.state.message} Frame={this.props.frame} />;
+    return <FatalRenderScreen message={this.state.message} />;
   }
 }

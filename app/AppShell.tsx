@@ -1,12 +1,14 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/sign-in/LoginScreen';
 import { IconSetsProvider } from '../theme/icons';
 import { palette } from '../theme/palette';
+import { NO_INSETS, SafeInsetsProvider, type EdgeInsets } from '../theme/safeInsets';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import type { DeferredLoader } from './deferred/deferredLoader';
 import type { LazyScreens } from './deferred/lazyScreens';
+import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 import type { SessionServices } from './services';
 import { useFireAndForget } from './useFireAndForget';
 import { useSessionController } from './session/useSessionController';
@@ -44,6 +46,15 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
     [LoginPicture],
   );
 
+  // Known before the first frame, then followed as the safe-area library measures them.
+  const [insets, setInsets] = useState<EdgeInsets>(
+    () => getInitialSafeAreaMetrics()?.insets ?? NO_INSETS,
+  );
+  const followInsets = useCallback(
+    (next: EdgeInsets) => setInsets((shown) => (sameInsets(shown, next) ? shown : next)),
+    [],
+  );
+
   useEffect(() => {
     const frame = requestAnimationFrame(() => void loader.prefetch());
     return () => cancelAnimationFrame(frame);
@@ -54,42 +65,49 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
   }, [deferred]);
 
   return (
-    <AppErrorBoundary frame={deferred?.SafeAreaFrame}>
-      <IconSetsProvider value={deferred?.iconSets ?? null}>
-        <View style={styles.root}>
-          <StatusBar
-            barStyle="light-content"
-            backgroundColor={session ? palette.appBackground : palette.transparent}
-            translucent={!session}
-          />
-          {session ? (
-            <Suspense fallback={null}>
-              <SignedInScreens app={app} session={session} />
-            </Suspense>
-          ) : (
-            <LoginScreen
-              identifier={app.identifier}
-              password={app.password}
-              pin={app.pin}
-              error={app.error}
-              loading={app.loading}
-              quickLoginLoading={app.quickLoginLoading}
-              hasSavedSession={app.hasSavedSession}
-              hasSavedPin={app.hasSavedPin}
-              onIdentifierChange={app.setIdentifier}
-              onPasswordChange={app.setPassword}
-              onPinChange={app.setPin}
-              onSubmit={signIn}
-              onBiometricLogin={biometricSignIn}
-              onPinLogin={pinSignIn}
-              afterSignOut={signedInBefore}
-              picture={picture}
+    <SafeInsetsProvider value={insets}>
+      {deferred && <deferred.SafeInsetsSource onChange={followInsets} />}
+      <AppErrorBoundary>
+        <IconSetsProvider value={deferred?.iconSets ?? null}>
+          <View style={styles.root}>
+            <StatusBar
+              barStyle="light-content"
+              backgroundColor={session ? palette.appBackground : palette.transparent}
+              translucent={!session}
             />
-          )}
-        </View>
-      </IconSetsProvider>
-    </AppErrorBoundary>
+            {session ? (
+              <Suspense fallback={null}>
+                <SignedInScreens app={app} session={session} />
+              </Suspense>
+            ) : (
+              <LoginScreen
+                identifier={app.identifier}
+                password={app.password}
+                pin={app.pin}
+                error={app.error}
+                loading={app.loading}
+                quickLoginLoading={app.quickLoginLoading}
+                hasSavedSession={app.hasSavedSession}
+                hasSavedPin={app.hasSavedPin}
+                onIdentifierChange={app.setIdentifier}
+                onPasswordChange={app.setPassword}
+                onPinChange={app.setPin}
+                onSubmit={signIn}
+                onBiometricLogin={biometricSignIn}
+                onPinLogin={pinSignIn}
+                afterSignOut={signedInBefore}
+                picture={picture}
+              />
+            )}
+          </View>
+        </IconSetsProvider>
+      </AppErrorBoundary>
+    </SafeInsetsProvider>
   );
+}
+
+function sameInsets(a: EdgeInsets, b: EdgeInsets): boolean {
+  return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
 }
 
 const styles = StyleSheet.create({

@@ -1,25 +1,24 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { headingProps } from '../theme/heading';
 import { palette } from '../theme/palette';
+import { useSafeInsets } from '../theme/safeInsets';
 import { fontSize, lineHeight, radius, space } from '../theme/scale';
-import type { FrameProps } from './SafeAreaFrame';
-
-type FatalRenderScreenProps = {
-  message: string;
-  /** The safe-area region, once the code that measures it has arrived; a plain one until then. */
-  Frame?: ComponentType<FrameProps>;
-};
-
-function PlainFrame({ style, children }: FrameProps) {
-  return <View style={style}>{children}</View>;
-}
+import { Text } from '../theme/text';
+import { CARD_MAX_WIDTH } from '../theme/layout';
 
 /** The fixed card that stands in for the whole app once drawing has failed. */
-export function FatalRenderScreen({ message, Frame = PlainFrame }: FatalRenderScreenProps) {
+export function FatalRenderScreen({ message }: { message: string }) {
+  const insets = useSafeInsets();
+  // The window is drawn under both bars; the card keeps clear of them.
+  const clear = {
+    paddingTop: space.xl + insets.top,
+    paddingBottom: space.xl + insets.bottom,
+    paddingLeft: space.xl + insets.left,
+    paddingRight: space.xl + insets.right,
+  };
   return (
-    <Frame style={styles.screen}>
+    <View style={[styles.screen, clear]}>
       <View style={styles.card}>
         <Text {...headingProps(1)} style={styles.title}>
           No se pudo mostrar la pantalla
@@ -27,7 +26,7 @@ export function FatalRenderScreen({ message, Frame = PlainFrame }: FatalRenderSc
         <Text style={styles.message}>{message}</Text>
         <Text style={styles.hint}>Cierra la app y vuelve a abrirla despues de corregirlo.</Text>
       </View>
-    </Frame>
+    </View>
   );
 }
 
@@ -36,9 +35,11 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: palette.appBackground,
     justifyContent: 'center',
-    padding: space.xl,
+    alignItems: 'center',
   },
   card: {
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
     backgroundColor: palette.sheetBackground,
     borderColor: palette.brand,
     borderWidth: 2,

@@ -7,14 +7,10 @@ import { palette } from '../theme/palette';
 import { coveredProps } from '../theme/screenReader';
 import { PORTAL_WEB_BASE_URL } from '../api/config';
 import { getSafePortal, type MobileSession } from '../api/session';
-import { SafeAreaFrame } from './SafeAreaFrame';
 import { useFireAndForget } from './useFireAndForget';
 import type { SessionController } from './session/useSessionController';
 
 export const PORTAL_PROCESS_URL = `${PORTAL_WEB_BASE_URL}/dashboard/aspirante/mi-proceso/`;
-
-// The portal keeps its own room below the status bar, so the safe area guards the other edges.
-const PORTAL_SAFE_EDGES = ['left', 'right', 'bottom'] as const;
 
 /** What a signed-in user sees: the portal, with the quick-access offer above it. */
 export function SignedInScreens({
@@ -35,7 +31,7 @@ export function SignedInScreens({
   const focusPortalTitle = useCallback(() => homeRef.current?.focusTitle(), []);
   useEffect(focusPortalTitle, [focusPortalTitle]);
   return (
-    <SafeAreaFrame style={styles.root} edges={PORTAL_SAFE_EDGES}>
+    <View style={styles.root}>
       <View testID="portal-behind-offer" style={styles.portal} {...coveredProps(offerShown)}>
         <StudentHome
           ref={homeRef}
@@ -59,7 +55,7 @@ export function SignedInScreens({
         onSkip={app.handleSkipQuickAccess}
         onClosed={focusPortalTitle}
       />
-    </SafeAreaFrame>
+    </View>
   );
 }
 

@@ -163,12 +163,17 @@ function drawnSpan(element: Element): Span {
   return { left: Math.max(text.left, box.left), right: Math.min(text.right, box.right) };
 }
 
-/** The portal's section title keeps clear of the brand at its left and the actions at its right. */
+/**
+ * The portal's section title keeps clear of the brand at its left and the actions at its right,
+ * or stands on a line of its own below them.
+ */
 export async function expectTitleClear(page: Page) {
   const title = await page.getByTestId('portal-title').evaluate(drawnSpan);
   const brand = await page.getByText('VESK-PALVERO', { exact: true }).first().evaluate(drawnSpan);
   const refresh = await page.getByRole('button', { name: 'Actualizar' }).boundingBox();
+  const titleBox = await page.getByTestId('portal-title').boundingBox();
   expect(refresh).not.toBeNull();
+  if (titleBox!.y >= refresh!.y + refresh!.height - 0.5) return;
   expect(title.left, 'the title starts after the brand').toBeGreaterThanOrEqual(brand.right);
   expect(title.right, 'the title ends before the actions').toBeLessThanOrEqual(refresh!.x);
 }
@@ -215,4 +220,27 @@ export async function expectPlaceholderFits(input: Locator, what: string) {
   await expect(input).toHaveValue('');
   const { needs, room } = await input.evaluate(placeholderRoom);
   expect(needs, `the placeholder of ${what} fits its input`).toBeLessThanOrEqual(room);
+}
+
+// Whether a text overflows its own box: cut off or ellipsised.
+function overflowOf(element: Element): { overflows: boolean; shown: string } {
+  const overflows =
+    element.scrollWidth > element.clientWidth + 0.5 ||
+    element.scrollHeight > element.clientHeight + 0.5;
+  return { overflows, shown: element.textContent ?? '' };
+}
+
+/** The text shows whole: in view once scrolled to, with nothing of it cut or ellipsised. */
+export async function expectShownWhole(page: Page, text: Locator, what: string) {
+  // A text inside a card may lie, with its card, wholly out of view.
+  await text.scrollIntoViewIfNeeded();
+  const place = await scrollIntoReach(page, text, what);
+  expect(place.right - place.left, `${what} has a width`).toBeGreaterThan(1);
+  const { overflows, shown } = await text.evaluate(overflowOf);
+  expect(overflows, `${what} ("${shown}") is cut`).toBe(false);
+}
+
+/** The text's drawn font size, in CSS pixels. */
+export async function fontSizeOf(text: Locator): Promise<number> {
+  return text.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 }

@@ -276,6 +276,16 @@ describe.each<Variant>(['release', 'development'])('the %s Android project', (va
     expect(strings.get('expo_system_ui_user_interface_style')).toBe('dark');
   });
 
+  // The screens draw under the status and navigation bars on every Android version, and keep
+  // clear of them by the safe area's insets: the status bar's colour is theirs to draw.
+  it('draws edge to edge', () => {
+    const properties = readFileSync(
+      path.join(project(variant), 'android/gradle.properties'),
+      'utf8',
+    );
+    expect(properties).toMatch(/^edgeToEdgeEnabled=true$/m);
+  });
+
   it("shows the app's own launcher icon, adaptive icon and splash screen", async () => {
     const res = path.join(project(variant), MAIN, 'res');
     const placeholders = templateFiles();

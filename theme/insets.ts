@@ -1,5 +1,7 @@
 import { StatusBar } from 'react-native';
 
+import { useSafeInsets } from './safeInsets';
+
 export const STATUS_BAR_FALLBACK_HEIGHT = 24;
 
 export type TopInsets = {
@@ -23,3 +25,16 @@ const insets = getTopInsets(StatusBar.currentHeight);
 export const SIGN_IN_TOP_INSET = insets.signIn;
 export const PORTAL_TOP_INSET = insets.portal;
 export const PORTAL_SHORT_TOP_INSET = insets.portalShort;
+
+/**
+ * The top insets over the status bar as the safe area measures it, when it measures one: a
+ * browser has no status bar of its own and keeps the ones made at start unless it is told of
+ * one (env(safe-area-inset-top)).
+ */
+export function getTopInsetsFor(safeTop: number): TopInsets {
+  return safeTop > 0 ? getTopInsets(safeTop) : insets;
+}
+
+export function useTopInsets(): TopInsets {
+  return getTopInsetsFor(useSafeInsets().top);
+}

@@ -4,6 +4,9 @@ export const COMPACT_WIDTH_LIMIT = 430;
 export const TINY_WIDTH_LIMIT = 360;
 export const SHORT_HEIGHT_LIMIT = 760;
 
+/** The widest the sign-in screens' cards and the fatal render screen's card are drawn. */
+export const CARD_MAX_WIDTH = COMPACT_WIDTH_LIMIT;
+
 export type LayoutClass = {
   compact: boolean;
   tiny: boolean;

@@ -8,5 +8,5 @@ export { iconSets, loadIconFonts } from '../../theme/iconFonts';
 export { authenticateBiometric, isBiometricEnrolled } from '../platform/biometrics';
 export { withPinAttemptLock } from '../platform/pinAttemptLock';
 export { getSecureItem, setSecureItem } from '../platform/secureStore';
-export { SafeAreaFrame } from '../SafeAreaFrame';
+export { SafeInsetsSource } from '../SafeInsetsSource';
 export { SignedInScreens } from '../SignedInScreens';

@@ -1,11 +1,14 @@
-import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { headingProps } from '../../theme/heading';
 import { FeatherIcon, type FeatherGlyph } from '../../theme/icons';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
-import { getTitleInsets } from './headerTitle';
+import { Text } from '../../theme/text';
+import { TEXT_SCALE_CAPS } from '../../theme/textCaps';
+import { TouchTarget } from '../../theme/TouchTarget';
+import { getTitlePlace, type TitleMeasure } from './headerTitle';
 import { useMeasuredWidth } from './useMeasuredWidth';
 
 export type PortalHeaderProps = {
@@ -21,52 +24,75 @@ export type PortalHeaderProps = {
 
 /** The portal's header row: the brand, the section title centred across it, and the actions. */
 export function PortalHeader({ ref, title, refreshing, compact, ...props }: PortalHeaderProps) {
-  const [headerWidth, handleHeaderLayout] = useMeasuredWidth();
-  const [brandWidth, handleBrandLayout] = useMeasuredWidth();
-  const [actionsWidth, handleActionsLayout] = useMeasuredWidth();
-  const [titleWidth, handleTitleLayout] = useMeasuredWidth();
-  const titleInsets = getTitleInsets({ headerWidth, brandWidth, actionsWidth, titleWidth });
+  const [headerWidth, handleHeaderLayout, headerRef] = useMeasuredWidth();
+  const [brandWidth, handleBrandLayout, brandRef] = useMeasuredWidth<Text>();
+  const [actionsWidth, handleActionsLayout, actionsRef] = useMeasuredWidth();
+  const [titleMeasure, setTitleMeasure] = useState<TitleMeasure>({ width: 0, drawnIn: 'centred' });
+  const place = getTitlePlace({ headerWidth, brandWidth, actionsWidth }, titleMeasure);
+  const ownLine = place.room === 'ownLine';
+  // A title hidden with its section measures 0; it keeps what it measured while shown.
+  const handleTitleLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0) setTitleMeasure({ width, drawnIn: place.room });
+  };
   return (
-    <View testID="portal-header" style={styles.header} onLayout={handleHeaderLayout}>
-      <View testID="portal-title-room" style={[styles.titleRoom, titleInsets]}>
+    <View
+      ref={headerRef}
+      testID="portal-header"
+      style={styles.header}
+      onLayout={handleHeaderLayout}
+    >
+      <View style={styles.row}>
+        <Text
+          style={[styles.brand, compact && styles.brandCompact]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={TEXT_SCALE_CAPS.headerBrand}
+          ref={brandRef}
+          onLayout={handleBrandLayout}
+        >
+          VESK-PALVERO
+        </Text>
+        <View
+          ref={actionsRef}
+          testID="portal-actions"
+          style={styles.actions}
+          onLayout={handleActionsLayout}
+        >
+          <HeaderAction
+            glyph="refresh-cw"
+            label={refreshing ? '...' : 'Actualizar'}
+            accessibilityLabel="Actualizar"
+            busy={refreshing}
+            tone="accent"
+            compact={compact}
+            onPress={props.onRefresh}
+          />
+          <HeaderAction
+            glyph="log-out"
+            label="Salir"
+            accessibilityLabel="Salir"
+            busy={false}
+            tone="danger"
+            compact={compact}
+            onPress={props.onSignOut}
+          />
+        </View>
+      </View>
+      <View
+        testID="portal-title-room"
+        style={place.room === 'ownLine' ? styles.titleLine : [styles.titleRoom, place.insets]}
+      >
         <Text
           ref={ref}
           {...headingProps(1)}
           testID="portal-title"
           style={[styles.title, compact && styles.titleCompact]}
-          numberOfLines={1}
+          numberOfLines={ownLine ? undefined : 1}
           ellipsizeMode="tail"
           onLayout={handleTitleLayout}
         >
           {title}
         </Text>
-      </View>
-      <Text
-        style={[styles.brand, compact && styles.brandCompact]}
-        numberOfLines={1}
-        onLayout={handleBrandLayout}
-      >
-        VESK-PALVERO
-      </Text>
-      <View style={styles.actions} onLayout={handleActionsLayout}>
-        <HeaderAction
-          glyph="refresh-cw"
-          label={refreshing ? '...' : 'Actualizar'}
-          accessibilityLabel="Actualizar"
-          busy={refreshing}
-          tone="accent"
-          compact={compact}
-          onPress={props.onRefresh}
-        />
-        <HeaderAction
-          glyph="log-out"
-          label="Salir"
-          accessibilityLabel="Salir"
-          busy={false}
-          tone="danger"
-          compact={compact}
-          onPress={props.onSignOut}
-        />
       </View>
     </View>
   );
@@ -84,7 +110,7 @@ const HeaderAction = memo(function HeaderAction(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <TouchTarget
       role="button"
       aria-label={props.accessibilityLabel}
       aria-busy={props.busy}
@@ -92,10 +118,14 @@ const HeaderAction = memo(function HeaderAction(props: {
       style={styles.action}
     >
       <FeatherIcon name={props.glyph} size={props.compact ? 17 : 20} color={palette[props.tone]} />
-      <Text style={[styles.actionLabel, actionLabelStyles[props.tone]]} numberOfLines={1}>
+      <Text
+        style={[styles.actionLabel, actionLabelStyles[props.tone]]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={TEXT_SCALE_CAPS.headerAction}
+      >
         {props.label}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -105,7 +135,8 @@ const actionLabelStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginBottom: space.md },
+  header: { marginBottom: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   // Laid over the header row, centred in it; its sides come from the brand's and the actions'
   // drawn widths.
   titleRoom: {
@@ -123,6 +154,8 @@ const styles = StyleSheet.create({
     fontWeight: '800',
   },
   titleCompact: { fontSize: fontSize.lg },
+  // Under the brand and the actions, across the whole header.
+  titleLine: { alignItems: 'center', paddingTop: space.xs },
   brand: {
     flexShrink: 1,
     color: palette.accent,

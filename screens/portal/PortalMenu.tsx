@@ -1,11 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcon, type MaterialGlyph } from '../../theme/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
 import { useTabList } from '../../theme/tabList';
+import { Text } from '../../theme/text';
+import { TEXT_SCALE_CAPS, useTextLines } from '../../theme/textCaps';
+import type { EdgeInsets } from '../../theme/safeInsets';
 import type { PortalSection } from './portalSections';
 
 type PortalMenuProps = {
@@ -14,6 +17,8 @@ type PortalMenuProps = {
   onChange: (section: PortalSection) => void;
   compact: boolean;
   tiny: boolean;
+  /** The room the phone's navigation bar and cut-outs take under and beside the menu. */
+  insets: EdgeInsets;
 };
 
 const ITEMS: { section: PortalSection; glyph: MaterialGlyph; label: string }[] = [
@@ -37,7 +42,9 @@ export const PortalMenu = memo(function PortalMenu({
   onChange,
   compact,
   tiny,
+  insets,
 }: PortalMenuProps) {
+  const labelLines = useTextLines(1, 2);
   const iconSize = tiny ? 20 : compact ? 23 : 28;
   const isDisabled = (section: PortalSection) => section === 'exam' && !examEnabled;
   const tabs = useTabList({
@@ -51,7 +58,17 @@ export const PortalMenu = memo(function PortalMenu({
   // A landmark of its own, which screen readers list beside the portal's main content.
   return (
     <View role="navigation" aria-label="Secciones">
-      <View role="tablist" style={styles.bar}>
+      <View
+        role="tablist"
+        style={[
+          styles.bar,
+          {
+            paddingBottom: space.sm + insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
         {ITEMS.map((item, index) => {
           const disabled = isDisabled(item.section);
           // A disabled entry never shows the selected look, even when it is the section shown.
@@ -84,7 +101,11 @@ export const PortalMenu = memo(function PortalMenu({
                 ]}
               />
               <MaterialIcon name={item.glyph} size={iconSize} color={ICON_COLORS[state]} />
-              <Text style={[styles.label, labelStyles[state]]} numberOfLines={1}>
+              <Text
+                style={[styles.label, labelStyles[state]]}
+                numberOfLines={labelLines}
+                maxFontSizeMultiplier={TEXT_SCALE_CAPS.menuLabel}
+              >
                 {item.label}
               </Text>
             </Pressable>
@@ -113,11 +134,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.appBackground,
     borderTopWidth: 1,
     borderTopColor: palette.sheetDarkRule,
-    paddingBottom: space.sm,
   },
   item: { flex: 1, alignItems: 'center', gap: space.xs },
   indicator: { height: 2, width: 78, borderRadius: 1, marginBottom: space.xsPlus },
   indicatorCompact: { width: 52 },
   indicatorTiny: { width: 42 },
-  label: { fontSize: fontSize.xs, fontWeight: '700' },
+  label: { fontSize: fontSize.xs, fontWeight: '700', textAlign: 'center' },
 });

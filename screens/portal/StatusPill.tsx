@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
+import { Text } from '../../theme/text';
+import { TEXT_SCALE_CAPS, useTextLines } from '../../theme/textCaps';
 
 type PillFill = 'brand' | 'sheetAccent';
 
@@ -15,9 +17,12 @@ type StatusPillProps = {
 
 /** A short status in white on a filled, fully rounded pill. */
 export function StatusPill({ label, fill, style, numberOfLines }: StatusPillProps) {
+  // A pill that keeps to one line at the default size may take a second one when drawn larger.
+  const grown = useTextLines(numberOfLines ?? 0, 2);
+  const lines = numberOfLines === undefined ? undefined : grown;
   return (
     <View style={[styles.pill, fillStyles[fill], style]}>
-      <Text style={styles.text} numberOfLines={numberOfLines}>
+      <Text style={styles.text} numberOfLines={lines} maxFontSizeMultiplier={TEXT_SCALE_CAPS.pill}>
         {label}
       </Text>
     </View>

@@ -12,6 +12,11 @@ const SESSION: MobileSession = {
   exam_rights: [{ is_enabled: true, exam_type_label: 'Primer parcial' }],
 };
 
+const WITH_STEPS: MobileSession = {
+  ...SESSION,
+  portal: { steps: [{ step: 'Paso 1', title: 'Registro de datos' }] },
+};
+
 function props(): StudentHomeProps {
   return {
     session: SESSION,
@@ -65,5 +70,61 @@ describe("Android's back button in the portal", () => {
     unmount();
     pressBack();
     expect(leftApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('large text on the phone', () => {
+  const textOf = (label: string) => screen.getByText(label, { exact: true });
+  const capOf = (label: string) => textOf(label).props.maxFontSizeMultiplier;
+
+  it.each([
+    ['the brand beside the title', 'VESK-PALVERO', 1.3],
+    ['a header action', 'Actualizar', 1.5],
+    ['a menu label', 'Mi proceso', 1.5],
+    ['the home exam pill', 'Habilitado', 1.5],
+    ['a step badge', '1', 1.3],
+  ])('caps %s ("%s") at %p', (_what, label, cap) => {
+    render(<StudentHome {...props()} session={WITH_STEPS} portal={getSafePortal(WITH_STEPS)} />);
+    expect(capOf(label)).toBe(cap);
+  });
+
+  it('caps the process tabs, and leaves body text free to reach 2.0', () => {
+    render(<StudentHome {...props()} session={WITH_STEPS} portal={getSafePortal(WITH_STEPS)} />);
+    for (const label of ['Ana Torres', 'Registro de datos', 'Primer parcial'])
+      expect(capOf(label)).toBeUndefined();
+    fireEvent.press(screen.getByRole('tab', { name: 'Mi proceso' }));
+    expect(capOf('Académicos')).toBe(1.5);
+  });
+
+  it('gives the name, the chips and the step titles more lines at a text scale of 2', () => {
+    setWindowSize(392, 850, 2);
+    render(<StudentHome {...props()} session={WITH_STEPS} portal={getSafePortal(WITH_STEPS)} />);
+    expect(textOf('Ana Torres').props.numberOfLines).toBe(2);
+    expect(textOf('Flujo:').props.numberOfLines).toBe(2);
+    expect(textOf('Registro de datos').props.numberOfLines).toBe(4);
+  });
+
+  // The header's actions are drawn 53 by 34, the tabs 80 by 34, the link 300 by 39.
+  it.each([
+    ['button', 'Actualizar', 53, 34, { top: 7, bottom: 7, left: 0, right: 0 }],
+    ['button', 'Salir', 52, 34, { top: 7, bottom: 7, left: 0, right: 0 }],
+    ['link', 'Abrir Mi proceso', 300, 39, { top: 4.5, bottom: 4.5, left: 0, right: 0 }],
+  ] as const)('reaches 48 by 48 from the %s "%s"', (role, name, width, height, reach) => {
+    render(<StudentHome {...props()} />);
+    const control = () => screen.getByRole(role, { name });
+    fireEvent(control(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    expect(control().props.hitSlop).toEqual(reach);
+  });
+
+  it('reaches 48 by 48 from each process tab', () => {
+    render(<StudentHome {...props()} />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Mi proceso' }));
+    for (const name of ['Académicos', 'Personales', 'Contacto', 'Documentos']) {
+      const tab = () => screen.getByRole('tab', { name });
+      fireEvent(tab(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 34 } },
+      });
+      expect(tab().props.hitSlop).toEqual({ top: 7, bottom: 7, left: 0, right: 0 });
+    }
   });
 });

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
 import { getSafePortal, type ExamRight, type MobileSession } from '../../api/session';
+import { SafeInsetsProvider } from '../../theme/safeInsets';
 import { HIDDEN_ICONS } from '../../theme/testing/iconSets';
 import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
@@ -230,7 +231,7 @@ describe('the header title', () => {
     render(<Portal {...props()} />);
     fireEvent(screen.getByTestId('portal-header'), 'layout', widthOf(300));
     fireEvent(screen.getByText('VESK-PALVERO'), 'layout', widthOf(97));
-    fireEvent(screen.getByRole('button', { name: 'Salir' }), 'layout', widthOf(119));
+    fireEvent(screen.getByTestId('portal-actions'), 'layout', widthOf(119));
     fireEvent(screen.getByTestId('portal-title'), 'layout', widthOf(titleWidth));
   }
 
@@ -242,6 +243,14 @@ describe('the header title', () => {
   it('moves between the brand and the actions when centred it would run under them', () => {
     drawHeader(80);
     expect(room()).toMatchObject({ left: 105, right: 127 });
+  });
+
+  it('takes a line of its own, drawn whole, when even the room between would cut it', () => {
+    drawHeader(80);
+    // Between the brand and the actions the room is 68 wide: the title is cut there.
+    fireEvent(screen.getByTestId('portal-title'), 'layout', widthOf(68));
+    expect(room()).not.toHaveProperty('position');
+    expect(screen.getByTestId('portal-title').props.numberOfLines).toBeUndefined();
   });
 });
 
@@ -362,5 +371,42 @@ describe('switching sections', () => {
       rerender(<Portal {...given} session={session([{ is_enabled: true }], 'Ana Nueva')} />);
       expect(scrollTo).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('the portal drawn edge to edge', () => {
+  // A status bar of 28 and a navigation bar of 20, as the safe area measures them.
+  const BARS = { top: 28, right: 0, bottom: 20, left: 0 };
+
+  function drawUnderBars() {
+    render(
+      <SafeInsetsProvider value={BARS}>
+        <Portal {...props()} />
+      </SafeInsetsProvider>,
+    );
+  }
+
+  it('keeps a band of the status bar in the app background over the scrolling content', () => {
+    drawUnderBars();
+    expect(StyleSheet.flatten(screen.getByTestId('status-bar-band').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      height: 28,
+      backgroundColor: '#050505',
+    });
+    const content = StyleSheet.flatten(
+      screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
+    );
+    expect(content.paddingTop).toBe(28 + 12);
+  });
+
+  it('keeps the menu clear of the navigation bar', () => {
+    drawUnderBars();
+    const lists = screen.UNSAFE_root.findAll(
+      (node: { type: unknown; props: { role?: string } }) =>
+        typeof node.type === 'string' && node.props.role === 'tablist',
+    );
+    const menu = lists.at(-1);
+    expect(StyleSheet.flatten(menu?.props.style).paddingBottom).toBe(8 + 20);
   });
 });

@@ -1,19 +1,22 @@
 import { memo, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MobileSession, SafePortal } from '../../api/session';
 import { moveFocusTo } from '../../theme/focus';
-import { PORTAL_SHORT_TOP_INSET, PORTAL_TOP_INSET } from '../../theme/insets';
+import { useTopInsets } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { radius, space } from '../../theme/scale';
+import type { Text } from '../../theme/text';
+import { useSafeInsets } from '../../theme/safeInsets';
 import { ErrorLine } from '../shared/ErrorLine';
 import { PortalExamSection } from './exam/PortalExamSection';
 import { IdentityStrip } from './home/IdentityStrip';
 import { PortalHomeSection } from './home/PortalHomeSection';
 import { PortalHeader } from './PortalHeader';
 import { PortalMenu } from './PortalMenu';
+import { SectionShownProvider } from './sectionShown';
 import { getExamRights, isAnyExamEnabled, SECTION_TITLES } from './portalSections';
 import { PortalProcessSection } from './process/PortalProcessSection';
 import { usePortalSections } from './usePortalSections';
@@ -50,6 +53,14 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
   const examRights = useMemo(() => getExamRights(session), [session]);
   const examEnabled = useMemo(() => isAnyExamEnabled(examRights), [examRights]);
   const { compact, tiny, short } = useLayoutClass();
+  const insets = useSafeInsets();
+  const topInsets = useTopInsets();
+  // Drawn edge to edge: the content keeps clear of the status bar and of side cut-outs.
+  const clearOfBars = {
+    paddingTop: short ? topInsets.portalShort : topInsets.portal,
+    paddingLeft: (compact ? space.mdMinus : space.mdPlus) + insets.left,
+    paddingRight: (compact ? space.mdMinus : space.mdPlus) + insets.right,
+  };
   const { activeSection, setActiveSection, homeComplete, examKept, processKey, scrollRef } =
     usePortalSections({ examEnabled, onAutoRefreshPauseChange });
 
@@ -59,9 +70,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
         role="main"
         ref={scrollRef}
         style={styles.scroll}
-        contentContainerStyle={
-          contentStyles[compact ? 'compact' : 'regular'][short ? 'short' : 'tall']
-        }
+        contentContainerStyle={[styles.content, clearOfBars]}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -134,7 +143,10 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
         onChange={setActiveSection}
         compact={compact}
         tiny={tiny}
+        insets={insets}
       />
+      {/* The status bar's own band: the content scrolls under it, never into it. */}
+      <View testID="status-bar-band" style={[styles.statusBand, { height: insets.top }]} />
     </View>
   );
 });
@@ -146,7 +158,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
 function SectionSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <View style={shown ? undefined : looks.hidden} aria-hidden={shown ? undefined : true}>
-      {children}
+      <SectionShownProvider value={shown}>{children}</SectionShownProvider>
     </View>
   );
 }
@@ -154,22 +166,14 @@ function SectionSlot({ shown, children }: { shown: boolean; children: ReactNode 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: palette.appBackground },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: space.mdPlus, paddingBottom: space.xxl },
-  contentCompact: { paddingHorizontal: space.mdMinus },
+  content: { paddingBottom: space.xxl },
   sheet: { backgroundColor: palette.sheetBackground, borderRadius: 22, padding: space.lg },
   sheetCompact: { padding: space.md, borderRadius: radius.xxl },
-  topInset: { paddingTop: PORTAL_TOP_INSET },
-  shortTopInset: { paddingTop: PORTAL_SHORT_TOP_INSET },
+  statusBand: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: palette.appBackground,
+  },
 });
-
-// The scroll content's style for each layout class, put together once.
-const contentStyles = {
-  regular: {
-    tall: [styles.content, styles.topInset],
-    short: [styles.content, styles.shortTopInset],
-  },
-  compact: {
-    tall: [styles.content, styles.contentCompact, styles.topInset],
-    short: [styles.content, styles.contentCompact, styles.shortTopInset],
-  },
-};

@@ -1,16 +1,28 @@
-import { useCallback, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { LayoutChangeEvent, View } from 'react-native';
+
+import { measureWidthNow, type Measurable } from '../../theme/measureNow';
 
 /**
- * The width a view was last drawn at, 0 until it is laid out, and the layout handler that
- * measures it. A view hidden with its section measures 0; it keeps what it measured while
- * shown, so it comes back as it was left.
+ * The width a view was last drawn at, 0 until it is laid out, the layout handler that measures
+ * it, and a ref that lets it be measured again before each frame is shown, so that what depends
+ * on it is decided in the same frame. A view hidden with its section measures 0; it keeps what
+ * it measured while shown, so it comes back as it was left.
  */
-export function useMeasuredWidth(): [number, (event: LayoutChangeEvent) => void] {
+export function useMeasuredWidth<Host extends Measurable = View>(): [
+  number,
+  (event: LayoutChangeEvent) => void,
+  RefObject<Host | null>,
+] {
   const [width, setWidth] = useState(0);
-  const handleLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
+  const ref = useRef<Host>(null);
+  const keep = useCallback((measured: number) => {
     if (measured > 0) setWidth(measured);
   }, []);
-  return [width, handleLayout];
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => keep(event.nativeEvent.layout.width),
+    [keep],
+  );
+  useLayoutEffect(() => measureWidthNow(ref.current, keep));
+  return [width, handleLayout, ref];
 }

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { looks } from '../../theme/looks';
 import { space } from '../../theme/scale';
+import { Text } from '../../theme/text';
 
 export type ErrorLineProps = {
   /** App's one error line; nothing is drawn while it is empty. */

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
+import { Text } from '../../theme/text';
 
 export type BrandLabelProps = {
   /** The login screen's small box, or the setup prompt's pill. */

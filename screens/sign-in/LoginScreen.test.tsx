@@ -4,7 +4,8 @@ import { AccessibilityInfo, ScrollView, StyleSheet, TextInput } from 'react-nati
 import { fakeKeyboard } from '../../theme/testing/keyboard';
 import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
-import { LoginScreen, type LoginScreenProps } from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
+import { loginProps } from './testing/loginProps';
 
 let keyboard: ReturnType<typeof fakeKeyboard>;
 
@@ -20,25 +21,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function props(overrides: Partial<LoginScreenProps> = {}): LoginScreenProps {
-  return {
-    identifier: '',
-    password: '',
-    pin: '',
-    error: '',
-    loading: false,
-    quickLoginLoading: false,
-    hasSavedSession: false,
-    hasSavedPin: false,
-    onIdentifierChange: jest.fn(),
-    onPasswordChange: jest.fn(),
-    onPinChange: jest.fn(),
-    onSubmit: jest.fn(),
-    onBiometricLogin: jest.fn(),
-    onPinLogin: jest.fn(),
-    ...overrides,
-  };
-}
+const props = loginProps;
 
 const opacityOf = (label: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).opacity ?? 1;
@@ -428,10 +411,16 @@ describe('reaching every control', () => {
 describe('sizes per layout class', () => {
   const fontSizeOf = (placeholder: string) =>
     StyleSheet.flatten(screen.getByPlaceholderText(placeholder).props.style).fontSize;
+  // The panel's side padding and the card's, which line up its PIN box and buttons with the
+  // card's inputs and "Entrar".
   const paddingAt = (width: number) => {
     setWindowSize(width, 800);
     const view = render(<LoginScreen {...props({ hasSavedSession: true })} />);
-    const padding = StyleSheet.flatten(screen.getByTestId('quick-panel').props.style).padding;
+    const sideOf = (testID: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      return style.paddingHorizontal ?? style.padding;
+    };
+    const padding = { panel: sideOf('quick-panel'), card: sideOf('login-card') };
     view.unmount();
     return padding;
   };
@@ -442,9 +431,10 @@ describe('sizes per layout class', () => {
     expect(fontSizeOf('Ingresa tu contrasena')).toBe(fontSizeOf('Ingresa tu correo personal'));
   });
 
-  it('pads the quick-access panel less as the window narrows', () => {
-    const [regular, compact, tiny] = [430, 392, 359].map(paddingAt);
-    expect(compact).toBeLessThan(regular);
-    expect(tiny).toBeLessThan(compact);
+  it('pads the quick-access panel as the card at its sides, less as the window narrows', () => {
+    const [regular, compact, tiny] = [paddingAt(430), paddingAt(392), paddingAt(359)];
+    expect(compact.panel).toBeLessThan(regular.panel);
+    expect(tiny.panel).toBeLessThan(compact.panel);
+    for (const padding of [regular, compact, tiny]) expect(padding.panel).toBe(padding.card);
   });
 });

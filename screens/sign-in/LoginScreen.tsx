@@ -1,12 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { headingProps } from '../../theme/heading';
-import { SIGN_IN_TOP_INSET } from '../../theme/insets';
-import { useLayoutClass } from '../../theme/layout';
+import { useTopInsets } from '../../theme/insets';
+import { CARD_MAX_WIDTH, useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
+import { Text, TextInput } from '../../theme/text';
+import { useSafeInsets } from '../../theme/safeInsets';
 import { ErrorLine } from '../shared/ErrorLine';
 import { BrandLabel } from './BrandLabel';
 import { getLoginPlacement, type LoginPlacement } from './loginPlacement';
@@ -60,6 +62,19 @@ export function LoginScreen(props: LoginScreenProps) {
   const placement: LoginPlacement = getLoginPlacement(keyboardOpen, short);
   const showQuickAccess = props.hasSavedSession || props.hasSavedPin;
   const pinFocus = lift.focusHandlers('pin');
+  const insets = useSafeInsets();
+  const topInsets = useTopInsets();
+  // Drawn edge to edge: the form keeps clear of the status bar, the navigation bar and side
+  // cut-outs, with the room the placement keeps below it on top of the navigation bar's.
+  const side = tiny ? space.md : space.xl;
+  const clearOfBars = {
+    paddingTop: topInsets.signIn,
+    paddingBottom:
+      (placement === 'keyboard' && compact ? KEYBOARD_ROOM_COMPACT : ROOM_BELOW[placement]) +
+      insets.bottom,
+    paddingLeft: side + insets.left,
+    paddingRight: side + insets.right,
+  };
 
   return (
     <View style={styles.screen}>
@@ -70,13 +85,7 @@ export function LoginScreen(props: LoginScreenProps) {
         role="main"
         testID="login-scroll"
         style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: SIGN_IN_TOP_INSET },
-          tiny && styles.contentTiny,
-          placementStyles[placement],
-          placement === 'keyboard' && compact && styles.keyboardRoomCompact,
-        ]}
+        contentContainerStyle={[styles.content, placementStyles[placement], clearOfBars]}
         showsVerticalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"
@@ -94,7 +103,10 @@ export function LoginScreen(props: LoginScreenProps) {
           <BrandLabel shape="box" compact={compact} />
         </View>
 
-        <View style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}>
+        <View
+          testID="login-card"
+          style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}
+        >
           <Text
             {...headingProps(1)}
             style={[styles.title, compact && styles.titleCompact, tiny && styles.titleTiny]}
@@ -192,10 +204,14 @@ export function LoginScreen(props: LoginScreenProps) {
 }
 
 const placementStyles = StyleSheet.create({
-  keyboard: { justifyContent: 'flex-start', paddingBottom: 418 },
-  short: { justifyContent: 'flex-start', paddingBottom: 76 },
-  resting: { justifyContent: 'flex-end', paddingBottom: 58 },
+  keyboard: { justifyContent: 'flex-start' },
+  short: { justifyContent: 'flex-start' },
+  resting: { justifyContent: 'flex-end' },
 });
+
+/** The room kept below the form, over the navigation bar. */
+const ROOM_BELOW: Record<LoginPlacement, number> = { keyboard: 418, short: 76, resting: 58 };
+const KEYBOARD_ROOM_COMPACT = 318;
 
 const topBarStyles = StyleSheet.create({
   keyboard: { flexGrow: 0, minHeight: 58 },
@@ -207,12 +223,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.appBackground },
   scrim: { backgroundColor: palette.scrim, opacity: 0.18 },
   scroll: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: space.xl },
-  contentTiny: { paddingHorizontal: space.md },
-  keyboardRoomCompact: { paddingBottom: 318 },
+  content: { flexGrow: 1 },
   topBar: { alignItems: 'flex-start' },
   topBarRestingCompact: { minHeight: 160 },
+  // As wide as the window allows, up to the setup prompt's card, centred.
   card: {
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
     backgroundColor: palette.signInCard,
     borderColor: palette.brand,
     borderWidth: 1,

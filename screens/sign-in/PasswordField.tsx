@@ -1,11 +1,14 @@
 import { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { focusRing } from '../../theme/focus';
 import { FeatherIcon } from '../../theme/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
+import { TextInput } from '../../theme/text';
+import { TouchTarget } from '../../theme/TouchTarget';
+import { MIN_TOUCH_SIZE } from '../../theme/touchReach';
 
 export type PasswordFieldProps = {
   value: string;
@@ -55,11 +58,10 @@ export function PasswordField({ ref, ...props }: PasswordFieldProps) {
           props.onBlur();
         }}
       />
-      <Pressable
+      <TouchTarget
         role="button"
         aria-label={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
         onPress={() => setPasswordVisible((visible) => !visible)}
-        hitSlop={8}
         style={({ pressed }) => [styles.eyeToggle, pressed && looks.loginPasswordTogglePressed]}
       >
         <FeatherIcon
@@ -67,7 +69,7 @@ export function PasswordField({ ref, ...props }: PasswordFieldProps) {
           size={compact ? 19 : 21}
           color={palette.accent}
         />
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -86,10 +88,18 @@ const styles = StyleSheet.create({
   boxCompact: { height: looks.signInInputCompact.height },
   input: {
     flex: 1,
+    // An input is as wide as its own text by default, which would push the toggle out of a
+    // narrow box.
+    minWidth: 0,
     height: '100%',
     color: palette.signInInputText,
     fontSize: fontSize.lg,
   },
   inputCompact: { fontSize: looks.signInInputCompact.fontSize },
-  eyeToggle: { paddingHorizontal: space.md, height: '100%', justifyContent: 'center' },
+  eyeToggle: {
+    minWidth: MIN_TOUCH_SIZE,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

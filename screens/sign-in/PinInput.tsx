@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import {
   StyleSheet,
-  TextInput,
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
@@ -9,6 +8,7 @@ import {
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
+import { TextInput } from '../../theme/text';
 
 export type PinInputProps = {
   /** Also the input's name for screen readers. */

@@ -1,9 +1,11 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
+import { Text } from '../../theme/text';
+import { TouchTarget } from '../../theme/TouchTarget';
 
 type ButtonKind = 'primary' | 'secondary' | 'text';
 
@@ -22,7 +24,7 @@ export function PromptButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <TouchTarget
       ref={ref}
       role="button"
       aria-label={props.label}
@@ -38,20 +40,23 @@ export function PromptButton({
       >
         {props.label}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
     marginTop: space.md,
-    height: 48,
+    // Its label may take two lines once drawn larger; the button grows with it.
+    minHeight: 48,
+    paddingVertical: space.xs,
+    paddingHorizontal: space.md,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonCompact: { height: 44 },
-  buttonText: { fontSize: fontSize.lg, fontWeight: '700' },
+  buttonCompact: { minHeight: 44 },
+  buttonText: { fontSize: fontSize.lg, fontWeight: '700', textAlign: 'center' },
   buttonTextCompact: { fontSize: fontSize.md },
 });
 

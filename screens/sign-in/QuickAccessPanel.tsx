@@ -1,9 +1,13 @@
 import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
+import { Text } from '../../theme/text';
+import type { TextInput } from '../../theme/text';
+import { useTextLines } from '../../theme/textCaps';
+import { CARD_MAX_WIDTH } from '../../theme/layout';
 import { PinInput } from './PinInput';
 
 export type QuickAccessPanelProps = {
@@ -36,7 +40,11 @@ export function QuickAccessPanel({ pinRef, ...props }: QuickAccessPanelProps) {
           ref={pinRef}
           testID="login-pin"
           placeholder="PIN rapido"
-          style={[styles.pinInput, compact && looks.signInInputCompact]}
+          style={[
+            styles.pinInput,
+            compact && looks.signInInputCompact,
+            props.pin !== '' && styles.pinDigits,
+          ]}
           value={props.pin}
           onChangeText={props.onPinChange}
           returnKeyType="go"
@@ -85,6 +93,7 @@ type QuickAccessButtonProps = {
 function QuickAccessButton(props: QuickAccessButtonProps) {
   const { glyph, label, available, busy, compact, stacked, onPress } = props;
   const disabled = busy || !available;
+  const labelLines = useTextLines(1, 2);
   return (
     <Pressable
       role="button"
@@ -105,7 +114,10 @@ function QuickAccessButton(props: QuickAccessButtonProps) {
       <Text aria-hidden importantForAccessibility="no-hide-descendants" style={styles.quickGlyph}>
         {glyph}
       </Text>
-      <Text style={[styles.quickLabel, compact && styles.quickLabelCompact]} numberOfLines={1}>
+      <Text
+        style={[styles.quickLabel, compact && styles.quickLabelCompact]}
+        numberOfLines={labelLines}
+      >
         {label}
       </Text>
     </Pressable>
@@ -114,16 +126,24 @@ function QuickAccessButton(props: QuickAccessButtonProps) {
 
 const styles = StyleSheet.create({
   panel: {
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
     marginTop: space.mdPlus,
     backgroundColor: palette.signInPanel,
     borderColor: palette.signInBorderSoft,
     borderWidth: 1,
     borderRadius: radius.xl,
-    padding: space.lg,
+    paddingVertical: space.lg,
+    // The card's own side padding, so that the PIN box and the buttons line up with its inputs
+    // and "Entrar".
+    paddingHorizontal: space.xlPlus,
   },
-  panelCompact: { padding: space.md },
-  panelTiny: { padding: space.mdMinus },
-  pinInput: { marginBottom: space.md, letterSpacing: 6 },
+  panelCompact: { paddingVertical: space.md, paddingHorizontal: space.lgPlus },
+  panelTiny: { paddingVertical: space.mdMinus, paddingHorizontal: space.mdPlus },
+  pinInput: { marginBottom: space.md },
+  // The spaced-out digits only: the placeholder reads as words.
+  pinDigits: { letterSpacing: 6 },
   quickGrid: { flexDirection: 'row', gap: space.mdMinus },
   quickGridStacked: { flexDirection: 'column' },
   quickButton: {
@@ -140,6 +160,7 @@ const styles = StyleSheet.create({
   quickButtonStacked: { flexGrow: 0, flexBasis: 'auto' },
   quickGlyph: { color: palette.signInAccent, fontSize: fontSize.titleSm, fontWeight: '800' },
   quickLabel: {
+    textAlign: 'center',
     color: palette.lightText,
     fontSize: fontSize.sm,
     fontWeight: '600',

@@ -1,3 +1,6 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
 import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
 import { QuickAccessSetupPrompt } from './QuickAccessSetupPrompt';
@@ -14,4 +17,31 @@ it('tells App once, when it is hidden, that it has closed', () => {
   rerender(<QuickAccessSetupPrompt {...given} visible={false} />);
   rerender(<QuickAccessSetupPrompt {...given} visible={false} error="x" />);
   expect(given.onClosed).toHaveBeenCalledTimes(1);
+});
+
+describe('the touch areas of the prompt on the phone', () => {
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+
+  // On a compact window the buttons are drawn 44 high.
+  it.each(['Usar huella / Face ID', 'Crear PIN', 'Ahora no'])('reach 48 high from "%s"', (name) => {
+    render(<QuickAccessSetupPrompt {...props()} />);
+    const button = () => screen.getByRole('button', { name });
+    fireEvent(button(), 'layout', layout(300, 44));
+    expect(button().props.hitSlop).toEqual({ top: 2, bottom: 2, left: 0, right: 0 });
+  });
+
+  it('let a label of two lines grow its button at a text scale of 2, uncapped', () => {
+    setWindowSize(320, 640, 2);
+    render(<QuickAccessSetupPrompt {...props()} />);
+    const label = screen.getByText('Usar huella / Face ID');
+    expect(label.props.maxFontSizeMultiplier).toBeUndefined();
+    expect(label.props.numberOfLines).toBeUndefined();
+    const button = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Crear PIN' }).props.style,
+    );
+    expect(button).toMatchObject({ minHeight: 44 });
+    expect(button.height).toBeUndefined();
+  });
 });

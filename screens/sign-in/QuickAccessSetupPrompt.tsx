@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { moveFocusTo } from '../../theme/focus';
 import { headingProps } from '../../theme/heading';
-import { SIGN_IN_TOP_INSET } from '../../theme/insets';
-import { useLayoutClass } from '../../theme/layout';
+import { useTopInsets } from '../../theme/insets';
+import { CARD_MAX_WIDTH, useLayoutClass } from '../../theme/layout';
 import { palette } from '../../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../../theme/scale';
+import { Text, TextInput } from '../../theme/text';
+import { useSafeInsets } from '../../theme/safeInsets';
 import { ErrorLine } from '../shared/ErrorLine';
 import { BrandLabel } from './BrandLabel';
 import { PinInput } from './PinInput';
@@ -27,8 +29,21 @@ export type QuickAccessSetupPromptProps = {
 
 const TITLE_ID = 'setup-title';
 
+/** The room kept below the content, over the navigation bar. */
+const ROOM_BELOW = 58;
+
 export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
   const { compact, tiny, short } = useLayoutClass();
+  const insets = useSafeInsets();
+  const topInsets = useTopInsets();
+  // The prompt draws under both bars; its content keeps clear of them and of side cut-outs.
+  const side = compact ? space.lg : space.xxl;
+  const clearOfBars = {
+    paddingTop: topInsets.signIn,
+    paddingBottom: ROOM_BELOW + insets.bottom,
+    paddingLeft: side + insets.left,
+    paddingRight: side + insets.right,
+  };
   const [pinMode, setPinMode] = useState(false);
   const pinRef = useRef<TextInput>(null);
   const createPinRef = useRef<View>(null);
@@ -54,12 +69,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
         <ScrollView
           testID="setup-scroll"
           style={styles.scroll}
-          contentContainerStyle={[
-            styles.content,
-            { paddingTop: SIGN_IN_TOP_INSET },
-            compact && styles.contentCompact,
-            short && styles.contentShort,
-          ]}
+          contentContainerStyle={[styles.content, short && styles.contentShort, clearOfBars]}
           showsVerticalScrollIndicator={false}
           bounces={false}
           overScrollMode="never"
@@ -150,13 +160,11 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: space.xxl,
-    paddingBottom: 58,
   },
-  contentCompact: { paddingHorizontal: space.lg },
   contentShort: { justifyContent: 'flex-start' },
   header: { alignItems: 'center', marginBottom: space.lgPlus },
   headerLine: {
+    textAlign: 'center',
     color: palette.dimText,
     fontSize: fontSize.xxs,
     letterSpacing: 2,
@@ -164,7 +172,7 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '100%',
-    maxWidth: 430,
+    maxWidth: CARD_MAX_WIDTH,
     backgroundColor: palette.promptCard,
     borderColor: palette.brand,
     borderWidth: 1,

@@ -1,8 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
+import { Text } from '../../theme/text';
+import { TouchTarget } from '../../theme/TouchTarget';
 
 export type SignInButtonProps = {
   /** A password sign-in is under way: the busy indicator takes the label's place. */
@@ -16,7 +18,7 @@ export type SignInButtonProps = {
 /** The login screen's "Entrar". */
 export function SignInButton({ loading, busy, compact, onPress }: SignInButtonProps) {
   return (
-    <Pressable
+    <TouchTarget
       role="button"
       aria-label="Entrar"
       aria-disabled={busy}
@@ -37,13 +39,14 @@ export function SignInButton({ loading, busy, compact, onPress }: SignInButtonPr
           Entrar
         </Text>
       )}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: space.lg, height: 50 },
-  buttonCompact: { height: 46 },
+  // Grows with its label once drawn larger.
+  button: { marginTop: space.lg, minHeight: 50 },
+  buttonCompact: { minHeight: 46 },
   label: { fontSize: fontSize.xl },
   labelCompact: { fontSize: fontSize.lg },
 });

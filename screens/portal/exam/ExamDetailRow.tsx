@@ -1,8 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { givenTextOr } from '../../../lib/text';
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
+import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
 import { rowStyles as styles } from './ExamInfoField';
 
 function glyphFor(label: string): MaterialGlyph {
@@ -29,10 +31,16 @@ export function ExamDetailRow({
       ]}
     >
       <MaterialIcon name={glyphFor(label)} size={compact ? 19 : 22} color={palette.sheetAccent} />
-      <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
+      <Text
+        style={[styles.label, compact && styles.labelCompact]}
+        numberOfLines={useTextLines(1, 2)}
+      >
         {label}
       </Text>
-      <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={1}>
+      <Text
+        style={[styles.value, compact && styles.valueCompact]}
+        numberOfLines={useTextLines(1, 2)}
+      >
         {givenTextOr(value, '-')}
       </Text>
     </View>

@@ -1,9 +1,12 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { givenTextOr } from '../../../lib/text';
+import { ClampedText } from '../../../theme/ClampedText';
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
 
 const GLYPHS: Record<string, MaterialGlyph> = {
   Carrera: 'school-outline',
@@ -27,20 +30,18 @@ export function ExamInfoField({ label, value, wide = false, compact }: ExamInfoF
         size={compact ? 20 : 24}
         color={palette.sheetAccent}
       />
-      <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
+      <Text
+        style={[styles.label, compact && styles.labelCompact]}
+        numberOfLines={useTextLines(1, 2)}
+      >
         {label}
       </Text>
-      <Text
-        style={[
-          styles.value,
-          compact && styles.valueCompact,
-          Platform.OS === 'web' && webStyles.clampRoom,
-        ]}
-        numberOfLines={2}
-        ellipsizeMode="tail"
+      <ClampedText
+        style={[styles.value, compact && styles.valueCompact]}
+        numberOfLines={useTextLines(2, 4)}
       >
         {givenTextOr(value, '-')}
-      </Text>
+      </ClampedText>
     </View>
   );
 }
@@ -65,9 +66,5 @@ export const rowStyles = StyleSheet.create({
   },
   valueCompact: { fontSize: fontSize.sm },
 });
-
-// Chromium sets a clamped line flush right before it adds the ellipsis, which then lands past
-// the box's edge and is cut off; this keeps room for it inside the box.
-const webStyles = StyleSheet.create({ clampRoom: { paddingRight: space.xl } });
 
 const styles = rowStyles;

@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ExamRight } from '../../../api/session';
 import { givenTextOr } from '../../../lib/text';
 import { MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
 import { StatusPill } from '../StatusPill';
 import { ExamInfoField } from './ExamInfoField';
 
@@ -18,7 +20,10 @@ export function ExamRightCard({ right, compact }: { right: ExamRight; compact: b
           color={palette.sheetAccent}
         />
         <View style={styles.headerTexts}>
-          <Text style={[styles.title, compact && styles.titleCompact]} numberOfLines={1}>
+          <Text
+            style={[styles.title, compact && styles.titleCompact]}
+            numberOfLines={useTextLines(1, 2)}
+          >
             {right.exam_type_label ?? ''}
           </Text>
           <StatusPill

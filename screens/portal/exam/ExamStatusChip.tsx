@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
 import { chipLook } from '../chipLook';
 
 type ChipLook = 'filled' | 'outlined';
@@ -28,7 +30,7 @@ export function ExamStatusChip({
       <MaterialIcon name={icon} size={compact ? 17 : 20} color={iconColors[look]} />
       <Text
         style={[chipLook.text, compact && styles.textCompact, textStyles[look]]}
-        numberOfLines={1}
+        numberOfLines={useTextLines(1, 2)}
       >
         {label}: {value}
       </Text>

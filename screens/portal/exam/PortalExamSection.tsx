@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Applicant, ExamRight } from '../../../api/session';
 import { headingProps } from '../../../theme/heading';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
 import { ExamDetailRow } from './ExamDetailRow';
 import { getExamStudentName, getHeaderPeriod, getShownRight } from './examDerivations';
 import { ExamRightCard } from './ExamRightCard';
@@ -35,7 +37,7 @@ export const PortalExamSection = memo(function PortalExamSection({
       >
         Derecho de examen
       </Text>
-      <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={2}>
+      <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={useTextLines(2, 3)}>
         {getExamStudentName(applicant)}
       </Text>
       <Text style={sectionHeadLook.lead}>Consulta los exámenes habilitados por Financiero.</Text>

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ExamRight } from '../../../api/session';
 import { MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
 import { StatusPill } from '../StatusPill';
 
 type CompactExamRightCardProps = { right: ExamRight; compact: boolean; tiny: boolean };
@@ -17,7 +19,10 @@ export function CompactExamRightCard({ right, compact, tiny }: CompactExamRightC
         size={compact ? 22 : 27}
         color={palette.sheetAccent}
       />
-      <Text style={[styles.title, compact && styles.titleCompact]} numberOfLines={1}>
+      <Text
+        style={[styles.title, compact && styles.titleCompact]}
+        numberOfLines={useTextLines(1, 2)}
+      >
         {right.exam_type_label ?? ''}
       </Text>
       <StatusPill label={right.is_enabled === true ? enabledLabel : 'Pendiente'} fill="brand" />

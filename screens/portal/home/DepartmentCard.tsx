@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DepartmentCardInfo } from '../../../api/session';
 import { FeatherIcon, MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
 import { getDepartmentGlyph } from './homeDerivations';
 
 type DepartmentCardProps = { card: DepartmentCardInfo; index: number; compact: boolean };
@@ -16,7 +18,10 @@ export function DepartmentCard({ card, index, compact }: DepartmentCardProps) {
         size={compact ? 20 : 24}
         color={palette.brand}
       />
-      <Text style={[styles.title, compact && styles.titleCompact]} numberOfLines={1}>
+      <Text
+        style={[styles.title, compact && styles.titleCompact]}
+        numberOfLines={useTextLines(1, 2)}
+      >
         {card.title ?? ''}
       </Text>
       <FeatherIcon name="chevron-right" size={compact ? 17 : 19} color={palette.sheetMutedText} />

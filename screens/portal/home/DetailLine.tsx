@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { givenTextOr } from '../../../lib/text';
 import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
 
 export function DetailLine({
   icon,
@@ -21,7 +23,7 @@ export function DetailLine({
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
-        <Text selectable style={styles.value} numberOfLines={1}>
+        <Text selectable style={styles.value} numberOfLines={useTextLines(1, 3)}>
           {givenTextOr(value, '-')}
         </Text>
       </View>

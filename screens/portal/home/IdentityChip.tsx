@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
 
 type IdentityChipProps = {
   icon: MaterialGlyph;
@@ -12,14 +14,16 @@ type IdentityChipProps = {
 };
 
 export function IdentityChip({ icon, label, value, compact }: IdentityChipProps) {
+  // Drawn larger, the label and the value may each take a second line.
+  const lines = useTextLines(1, 2);
   return (
     <View style={styles.chip}>
       <MaterialIcon name={icon} size={compact ? 17 : 23} color={palette.brand} />
       <View style={styles.texts}>
-        <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
+        <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={lines}>
           {label}:
         </Text>
-        <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={1}>
+        <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={lines}>
           {value ?? ''}
         </Text>
       </View>

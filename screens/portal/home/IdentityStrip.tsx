@@ -1,12 +1,15 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
 import { MaterialIcon } from '../../../theme/icons';
 import { looks } from '../../../theme/looks';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
 import { StatusPill } from '../StatusPill';
+import { useSectionShown } from '../sectionShown';
 import { useMeasuredWidth } from '../useMeasuredWidth';
 import { getIdentityChips, getIdentityName } from './homeDerivations';
 import { IdentityChip } from './IdentityChip';
@@ -36,8 +39,13 @@ export const IdentityStrip = memo(function IdentityStrip({
   compact,
 }: IdentityStripProps) {
   const { flow, status } = getIdentityChips(chips, portal);
-  const [stripWidth, handleStripLayout] = useMeasuredWidth();
-  const [textsWidth, handleTextsLayout] = useMeasuredWidth();
+  const nameLines = useTextLines(1, 2);
+  // Drawn larger, the stacked strip gives each chip a line of its own.
+  const chipLines = useTextLines(1, 2);
+  // Measured again, before the frame is shown, whenever home comes back into view.
+  useSectionShown();
+  const [stripWidth, handleStripLayout, stripRef] = useMeasuredWidth();
+  const [textsWidth, handleTextsLayout, textsRef] = useMeasuredWidth();
   const avatarSize = compact ? AVATAR_SIZE_COMPACT : AVATAR_SIZE;
   const layout = getIdentityLayout({
     compact,
@@ -45,8 +53,10 @@ export const IdentityStrip = memo(function IdentityStrip({
     nameNeed: textsWidth > 0 ? avatarSize + AVATAR_GAP + textsWidth : 0,
   });
   const stacked = layout.kind === 'stacked';
+  const lined = stacked && chipLines > 1;
   return (
     <View
+      ref={stripRef}
       testID="identity-strip"
       onLayout={handleStripLayout}
       style={[styles.strip, stacked && styles.stripStacked]}
@@ -64,8 +74,8 @@ export const IdentityStrip = memo(function IdentityStrip({
         <View style={[styles.avatar, compact && styles.avatarCompact]}>
           <MaterialIcon name="account-outline" size={compact ? 22 : 27} color={palette.brand} />
         </View>
-        <View style={styles.personTexts} onLayout={handleTextsLayout}>
-          <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={1}>
+        <View ref={textsRef} style={styles.personTexts} onLayout={handleTextsLayout}>
+          <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={nameLines}>
             {getIdentityName(applicant)}
           </Text>
           <StatusPill
@@ -77,8 +87,16 @@ export const IdentityStrip = memo(function IdentityStrip({
         </View>
       </View>
       <View testID="identity-divider" style={[styles.divider, stacked && looks.hidden]} />
-      <View style={[styles.chips, stacked && styles.chipsStacked]}>
-        <View style={[styles.chipSlot, stacked && styles.chipFramed]}>
+      <View
+        style={[
+          styles.chips,
+          stacked && styles.chipsStacked,
+          stacked && chipLines > 1 && styles.chipsLined,
+        ]}
+      >
+        <View
+          style={[styles.chipSlot, stacked && styles.chipFramed, lined && styles.chipSlotLined]}
+        >
           <IdentityChip
             icon="sitemap-outline"
             label={flow.label}
@@ -87,7 +105,9 @@ export const IdentityStrip = memo(function IdentityStrip({
           />
         </View>
         <View testID="identity-divider" style={[styles.divider, stacked && looks.hidden]} />
-        <View style={[styles.chipSlot, stacked && styles.chipFramed]}>
+        <View
+          style={[styles.chipSlot, stacked && styles.chipFramed, lined && styles.chipSlotLined]}
+        >
           <IdentityChip
             icon="account-outline"
             label={status.label}
@@ -165,6 +185,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   chipsStacked: { flexGrow: 0, flexBasis: 'auto', gap: space.sm },
+  chipsLined: { flexDirection: 'column', alignItems: 'stretch' },
+  chipSlotLined: { flexGrow: 0, flexBasis: 'auto' },
   chipSlot: { flexGrow: 1, flexBasis: 0, minWidth: 0 },
   chipFramed: {
     borderWidth: 1,

@@ -1,4 +1,4 @@
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import type {
   Applicant,
@@ -10,6 +10,9 @@ import type {
 import { MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
+import { TouchTarget } from '../../../theme/TouchTarget';
 import { CompactExamRightCard } from './CompactExamRightCard';
 import { DepartmentCard } from './DepartmentCard';
 import { DetailLine } from './DetailLine';
@@ -39,6 +42,7 @@ export function LegacyPortalProcessSection(props: HomeSectionProps) {
   const { applicant, departmentCards, examRights, portal, steps, compact, tiny } = props;
   const complete = props.complete ?? true;
   const firstRight = examRights[0];
+  const openLines = useTextLines(1, 2);
   // A phone without a browser shows nothing: there is nothing the user could do about it.
   const openProcessPage = () => {
     Linking.openURL(props.processPageUrl).catch(() => undefined);
@@ -46,23 +50,23 @@ export function LegacyPortalProcessSection(props: HomeSectionProps) {
   return (
     <View>
       <SectionTitle title="Formulario del proceso" icon="file-document-edit-outline" />
-      <View style={styles.card}>
+      <View style={[styles.card, styles.cardOpen]}>
         <ProcessRow icon="account-outline" label="Datos personales" compact={compact} />
         <ProcessRow icon="school-outline" label="Datos académicos" compact={compact} />
         <ProcessRow icon="folder-outline" label="Documentos" compact={compact} />
-        <Pressable
+        <TouchTarget
           role="link"
           aria-label="Abrir Mi proceso"
           onPress={openProcessPage}
-          style={[styles.openBar, compact && styles.openBarCompact, styles.openBarFocusRing]}
+          style={[styles.openBar, compact && styles.openBarCompact, styles.openBarRounded]}
         >
-          <Text style={styles.openText} numberOfLines={1}>
+          <Text style={styles.openText} numberOfLines={openLines}>
             Abrir Mi proceso
           </Text>
           <View style={styles.openChevron}>
             <MaterialIcon name="chevron-right" size={compact ? 20 : 25} color={palette.accent} />
           </View>
-        </Pressable>
+        </TouchTarget>
       </View>
 
       <SectionTitle title="Ruta del proceso" icon="sitemap-outline" />
@@ -134,8 +138,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
   },
   openBarCompact: { paddingVertical: 11 },
-  // The card clips what stands outside it, so the bar draws its focus ring inside its edges.
-  openBarFocusRing: { outlineOffset: -3 },
+  // The bar's touch area reaches below the card, which lets it show; the bar rounds its own
+  // corners into the card's instead. Its focus ring stays inside its edges.
+  cardOpen: { overflow: 'visible' },
+  openBarRounded: {
+    borderBottomLeftRadius: radius.lg - 1,
+    borderBottomRightRadius: radius.lg - 1,
+    outlineOffset: -3,
+  },
   openText: {
     color: palette.accent,
     fontSize: fontSize.lg,

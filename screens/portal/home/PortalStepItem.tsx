@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PortalStep } from '../../../api/session';
 import { palette } from '../../../theme/palette';
 import { fontSize, lineHeight, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
+import { TEXT_SCALE_CAPS, useTextLines } from '../../../theme/textCaps';
 
 type PortalStepItemProps = { step: PortalStep; index: number; isLast: boolean; compact: boolean };
 
@@ -11,19 +13,26 @@ type BadgeLook = 'selected' | 'normal';
 // The first badge is always drawn selected; how far the applicant got plays no part.
 export function PortalStepItem({ step, index, isLast, compact }: PortalStepItemProps) {
   const look: BadgeLook = index === 0 ? 'selected' : 'normal';
+  const stepLines = useTextLines(1, 2);
+  const titleLines = useTextLines(2, 4);
   return (
     <View testID="portal-step" style={styles.item}>
       <View style={styles.markers}>
         <View style={[styles.badge, compact && styles.badgeCompact, badgeStyles[look]]}>
-          <Text style={[styles.number, numberStyles[look]]}>{index + 1}</Text>
+          <Text
+            style={[styles.number, numberStyles[look]]}
+            maxFontSizeMultiplier={TEXT_SCALE_CAPS.stepBadge}
+          >
+            {index + 1}
+          </Text>
         </View>
         {!isLast && <View testID="step-connector" style={styles.connector} />}
       </View>
       <View style={[styles.texts, !isLast && styles.textsSpaced]}>
-        <Text style={[styles.step, compact && styles.stepCompact]} numberOfLines={1}>
+        <Text style={[styles.step, compact && styles.stepCompact]} numberOfLines={stepLines}>
           {step.step ?? ''}
         </Text>
-        <Text style={[styles.title, compact && styles.titleCompact]} numberOfLines={2}>
+        <Text style={[styles.title, compact && styles.titleCompact]} numberOfLines={titleLines}>
           {step.title ?? ''}
         </Text>
       </View>

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FeatherIcon, MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
+import { useTextLines } from '../../../theme/textCaps';
 
 export function ProcessRow({
   icon,
@@ -16,7 +18,10 @@ export function ProcessRow({
   return (
     <View style={[styles.row, compact && styles.rowCompact]}>
       <MaterialIcon name={icon} size={compact ? 18 : 22} color={palette.accent} />
-      <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
+      <Text
+        style={[styles.label, compact && styles.labelCompact]}
+        numberOfLines={useTextLines(1, 2)}
+      >
         {label}
       </Text>
       <FeatherIcon name="chevron-right" size={compact ? 17 : 20} color={palette.sheetMutedText} />

@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { headingProps } from '../../../theme/heading';
 import type { FeatherGlyph, MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
 
 // The icon is part of the heading's inputs but is deliberately not drawn. The capitals are the
 // look alone. Browsers and Android hand screen readers the text as drawn, capitals and all, so

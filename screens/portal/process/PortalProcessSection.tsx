@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Applicant, ProcessForm, SafePortal } from '../../../api/session';
 import { headingProps } from '../../../theme/heading';
@@ -8,6 +8,9 @@ import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
 import { chipLook } from '../chipLook';
 import { useTabList } from '../../../theme/tabList';
+import { Text } from '../../../theme/text';
+import { TEXT_SCALE_CAPS } from '../../../theme/textCaps';
+import { TouchTarget } from '../../../theme/TouchTarget';
 import {
   buildProcessDraft,
   getShowsDocuments,
@@ -18,6 +21,7 @@ import { ProcessFormField } from './ProcessFormField';
 import { PROCESS_FORM_DOCUMENTS, PROCESS_FORM_GROUPS } from './processFormLayout';
 import { ProcessFormSection, type GridItem } from './ProcessFormSection';
 import { ProcessFormUpload } from './ProcessFormUpload';
+import { useTabLabelFit } from './useTabLabelFit';
 import { sectionHeadLook } from '../sectionHeadLook';
 
 type PortalProcessSectionProps = {
@@ -40,7 +44,8 @@ export const PortalProcessSection = memo(function PortalProcessSection(
   const [selectedTab, setSelectedTab] = useState<string>(PROCESS_FORM_TABS[0]);
   const draft = useMemo(() => buildProcessDraft(applicant, processForm), [applicant, processForm]);
   const showsDocuments = getShowsDocuments(applicant, processForm);
-  const tabLabels = tiny ? PROCESS_FORM_SHORT_TABS : PROCESS_FORM_TABS;
+  const labelFit = useTabLabelFit(tiny);
+  const tabLabels = labelFit.short ? PROCESS_FORM_SHORT_TABS : PROCESS_FORM_TABS;
   const tabs = useTabList({
     enabled: PROCESS_FORM_TABS.map(() => true),
     selected: PROCESS_FORM_TABS.findIndex((tab) => tab === selectedTab),
@@ -136,13 +141,14 @@ export const PortalProcessSection = memo(function PortalProcessSection(
         {PROCESS_FORM_TABS.map((tab, index) => {
           const look: TabLook = tab === selectedTab ? 'selected' : 'normal';
           return (
-            <Pressable
+            <TouchTarget
               key={tab}
               {...tabs(index)}
               role="tab"
               aria-label={tab}
               aria-selected={look === 'selected'}
               onPress={() => setSelectedTab(tab)}
+              onLayout={labelFit.onTabLayout(index)}
               style={[
                 styles.tab,
                 index < PROCESS_FORM_TABS.length - 1 && styles.tabDivider,
@@ -152,10 +158,12 @@ export const PortalProcessSection = memo(function PortalProcessSection(
               <Text
                 style={[styles.tabText, compact && styles.tabTextCompact, tabTextStyles[look]]}
                 numberOfLines={1}
+                maxFontSizeMultiplier={TEXT_SCALE_CAPS.tab}
+                onLayout={labelFit.onLabelLayout(index)}
               >
                 {tabLabels[index]}
               </Text>
-            </Pressable>
+            </TouchTarget>
           );
         })}
       </View>

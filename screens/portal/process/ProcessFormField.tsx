@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
 import { screenReaderOnly, spokenAs } from '../../../theme/screenReader';
+import { Text } from '../../../theme/text';
 import type { CellStyle } from './ProcessFormSection';
 
 export type ProcessFormFieldProps = {
@@ -63,7 +64,9 @@ export function FieldFrame(props: FieldFrameProps) {
         </Text>
         {stands && <Text style={screenReaderOnly}>{spoken}</Text>}
         {icon && (
-          <FeatherIcon name={icon} size={compact ? 16 : 17} color={palette.formPlaceholder} />
+          <View style={styles.icon}>
+            <FeatherIcon name={icon} size={compact ? 16 : 17} color={palette.formPlaceholder} />
+          </View>
         )}
       </View>
     </View>
@@ -116,6 +119,8 @@ const styles = StyleSheet.create({
   label: { color: palette.sheetMutedText, fontSize: fontSize.xxs, fontWeight: '700' },
   labelCompact: { fontSize: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // Beside the text, not above or below it: a box with an icon is as high as one without.
+  icon: { height: 0, justifyContent: 'center' },
   text: { flex: 1, fontSize: fontSize.md, fontWeight: '600' },
   textCompact: { fontSize: fontSize.sm },
 });

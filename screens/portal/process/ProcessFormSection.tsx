@@ -1,9 +1,10 @@
 import { Fragment, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { headingProps } from '../../../theme/heading';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
+import { Text } from '../../../theme/text';
 
 /** The room a field takes in the grid, which the field's own frame carries. */
 export type CellStyle = StyleProp<ViewStyle>;

@@ -1,0 +1,47 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { render } from '../../theme/testing/render';
+import { setWindowSize } from '../../theme/testing/windowSize';
+import { LoginScreen, type LoginScreenProps } from './LoginScreen';
+import { loginProps } from './testing/loginProps';
+
+const props = (overrides: Partial<LoginScreenProps> = {}) =>
+  loginProps({ hasSavedSession: true, hasSavedPin: true, ...overrides });
+
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
+
+beforeEach(() => setWindowSize(392, 850));
+
+describe('the touch areas of the login on the phone', () => {
+  // "Entrar" is drawn 46 high when compact; the eye toggle 48 wide in a box 46 high inside.
+  it.each([
+    ['Entrar', 300, 46, { top: 1, bottom: 1, left: 0, right: 0 }],
+    ['Mostrar contrasena', 48, 42, { top: 3, bottom: 3, left: 0, right: 0 }],
+  ] as const)('reach 48 by 48 from "%s"', (name, width, height, reach) => {
+    render(<LoginScreen {...props()} />);
+    const button = () => screen.getByRole('button', { name });
+    fireEvent(button(), 'layout', layout(width, height));
+    expect(button().props.hitSlop).toEqual(reach);
+  });
+
+  it('take no reach from a control already 48 by 48', () => {
+    render(<LoginScreen {...props()} />);
+    const button = () => screen.getByRole('button', { name: 'Entrar con PIN' });
+    fireEvent(button(), 'layout', layout(150, 64));
+    expect(button().props.hitSlop).toBeUndefined();
+  });
+});
+
+describe('the login at a text scale of 2', () => {
+  it('lets the quick-access labels take a second line, uncapped', () => {
+    setWindowSize(392, 850, 2);
+    render(<LoginScreen {...props()} />);
+    for (const label of ['Huella / Face ID', 'Entrar con PIN']) {
+      const text = screen.getByText(label);
+      expect(text.props.numberOfLines).toBe(2);
+      expect(text.props.maxFontSizeMultiplier).toBeUndefined();
+    }
+  });
+});
