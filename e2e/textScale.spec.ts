@@ -21,12 +21,9 @@ const WAYS: TextScaleWay[] = ['system text scale', 'default font size'];
 const shown = (scope: Page | Locator, text: string) =>
   scope.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-// Section headings are drawn in capitals.
+// Section headings are drawn in capitals and named as written.
 const heading = (page: Page, text: string) =>
-  page
-    .getByRole('heading', { name: text.toUpperCase(), exact: true })
-    .filter({ visible: true })
-    .first();
+  page.getByRole('heading', { name: text, exact: true }).filter({ visible: true }).first();
 
 async function expectAllWhole(page: Page, texts: string[], where: string) {
   for (const text of texts) await expectShownWhole(page, shown(page, text), `"${text}" ${where}`);
