@@ -121,6 +121,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+// A load whose paint timing Chromium did not report counts for nothing.
 function describe(values: number[], unit: 'B' | 'ms' | 'count') {
   const show = (value: number) =>
     unit === 'B'
@@ -128,7 +129,8 @@ function describe(values: number[], unit: 'B' | 'ms' | 'count') {
       : unit === 'ms'
         ? `${value.toFixed(0)} ms`
         : value.toFixed(0);
-  return `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
+  const known = values.filter((value) => !Number.isNaN(value));
+  return `${show(median(known))} (${show(Math.min(...known))}–${show(Math.max(...known))})`;
 }
 
 /** A loopback port, held until the stand-in server takes it once the build is done. */
@@ -155,7 +157,8 @@ const LOAD_ROWS: [string, (sample: LoadSample) => number, 'B' | 'ms'][] = [
 ];
 
 function ratioOf(app: number[], blank: number[]) {
-  return median(blank) > 0 ? (median(app) / median(blank)).toFixed(2) : 'n/a';
+  const known = (values: number[]) => median(values.filter((value) => !Number.isNaN(value)));
+  return known(blank) > 0 ? (known(app) / known(blank)).toFixed(2) : 'n/a';
 }
 
 async function main(): Promise<void> {

@@ -187,9 +187,38 @@ export type LoadSample = {
   frames: number[];
 };
 
+/** Quiet this long, with nothing in flight, counts as network idle. */
+const IDLE_QUIET_MS = 1500;
+
+/**
+ * A wait for network idle that follows the page's requests itself: Playwright's own idle comes
+ * as soon as the network has been quiet for half a second, which on a slow CPU happens before
+ * the first frame has asked for the later chunk.
+ */
+export function followRequests(page: Page) {
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const started = () => {
+    inFlight += 1;
+    lastActivity = Date.now();
+  };
+  const ended = () => {
+    inFlight -= 1;
+    lastActivity = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async function idle(): Promise<void> {
+    while (inFlight > 0 || Date.now() - lastActivity < IDLE_QUIET_MS) {
+      await page.waitForTimeout(100);
+    }
+  };
+}
+
 /**
  * Loads the page and stamps the first frame of each condition; the bytes before the first of
- * them are counted, and all bytes once the network has been idle for half a second.
+ * them are counted, and all bytes once the network has gone idle.
  */
 export async function measureLoad(
   page: Page,
@@ -197,9 +226,10 @@ export async function measureLoad(
   conditions: string[],
 ): Promise<LoadSample> {
   const framesShown = await watchFromStart(page, conditions);
+  const idle = followRequests(page);
   await page.goto(url);
   const frames = await framesShown();
-  await page.waitForLoadState('networkidle');
+  await idle();
   const sample = (await page.evaluate(`
     (() => {
       const visible = ${frames[0]};

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import {
+  followRequests,
   openPage,
   showsElement,
   showsText,
@@ -127,9 +128,10 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     // A first-time student, pressing once the later chunk has settled; the PIN they save makes
     // them the returning student below.
     const page = await openPage(first, SLOW_PHONE);
+    const pageIdle = followRequests(page);
     await page.goto(url);
     await fillCredentials(page);
-    await page.waitForLoadState('networkidle');
+    await pageIdle();
     const [signInPortal, signInPrompt] = await timePress(
       page,
       PORTAL_AND_PROMPT,
@@ -153,8 +155,9 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     await weak.close();
 
     const settled = await openPage(first, SLOW_PHONE);
+    const settledIdle = followRequests(settled);
     await settled.goto(url);
-    await settled.waitForLoadState('networkidle');
+    await settledIdle();
     const pinPortal = await signInWithPin(settled);
 
     // A first-time student on the weak line who presses as soon as the form takes the text.
@@ -221,8 +224,9 @@ export async function measureBlankTap(browser: Browser, url: string): Promise<nu
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await openPage(context, SLOW_PHONE);
+    const idle = followRequests(page);
     await page.goto(url);
-    await page.waitForLoadState('networkidle');
+    await idle();
     const [tap] = await timePress(page, [showsText(BLANK_TAP_ANSWER)], () =>
       page.getByRole('button', { name: BLANK_TAP_LABEL }).click(),
     );
