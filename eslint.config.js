@@ -59,7 +59,8 @@ module.exports = defineConfig([
     },
   },
   // The house points down only: app/ -> screens/ -> theme/, with api/ and app/platform/ used by
-  // app/ alone. Tests and their helpers stand outside it.
+  // app/ alone, and lib/'s pure helpers open to every layer. Tests and their helpers stand
+  // outside it.
   ...layer('screens', [
     { group: ['**/app', '**/app/**'], message: 'A screen learns everything through its props.' },
     {
@@ -75,6 +76,12 @@ module.exports = defineConfig([
     {
       group: ['**/app/**', '**/screens/**', '**/theme/**'],
       message: 'The client knows no screen.',
+    },
+  ]),
+  ...layer('lib', [
+    {
+      group: ['**/app/**', '**/screens/**', '**/theme/**', '**/api/**'],
+      message: 'A pure helper imports nothing of the app.',
     },
   ]),
 ]);

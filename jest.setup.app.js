@@ -28,6 +28,6 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
 
 // Jest runs without native dynamic import; the code fetched after the first screen comes from
 // the same modules, a tick later, as it would from its own chunk.
-jest.mock('./app/later/importLaterChunk', () => ({
-  importLaterChunk: () => Promise.resolve(jest.requireActual('./app/later/laterChunk')),
+jest.mock('./app/deferred/importDeferredChunk', () => ({
+  importDeferredChunk: () => Promise.resolve(jest.requireActual('./app/deferred/deferredChunk')),
 }));

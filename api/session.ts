@@ -2,6 +2,7 @@
 // settles values of the wrong JSON kind once and bounds the lists, so that screens can read the
 // record plainly.
 
+import { firstGivenText } from '../lib/text';
 import { VESK_LIMITS } from './limits';
 
 export type AdmissionPeriod = {
@@ -106,11 +107,6 @@ type Kind = 'string' | 'boolean' | 'number';
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text that is present and not empty; a text of spaces counts as given. */
-export function isGivenText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 type KindOf<T> = T extends string
@@ -299,17 +295,14 @@ export function readMobileSession(body: unknown): MobileSession | null {
   return session as MobileSession;
 }
 
-function firstGiven(...candidates: unknown[]): string | undefined {
-  return candidates.find(isGivenText);
-}
-
 export function getSafePortal(session: MobileSession): SafePortal {
   const portal = isJsonObject(session.portal) ? session.portal : undefined;
   const applicant = session.applicant;
   return {
-    status_label: firstGiven(portal?.status_label, applicant.overall_status_label) ?? 'Estudiante',
-    stage_label: firstGiven(portal?.stage_label, applicant.current_stage_label) ?? 'Sin etapa',
-    flow_label: firstGiven(portal?.flow_label, applicant.flow_label) ?? 'Regular',
+    status_label:
+      firstGivenText(portal?.status_label, applicant.overall_status_label) ?? 'Estudiante',
+    stage_label: firstGivenText(portal?.stage_label, applicant.current_stage_label) ?? 'Sin etapa',
+    flow_label: firstGivenText(portal?.flow_label, applicant.flow_label) ?? 'Regular',
     chips: Array.isArray(portal?.chips) ? portal.chips : [],
     steps: Array.isArray(portal?.steps) ? portal.steps : [],
     department_cards: Array.isArray(portal?.department_cards) ? portal.department_cards : [],

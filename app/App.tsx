@@ -1,12 +1,12 @@
 import { AppShell } from './AppShell';
-import { createLazyScreens } from './later/lazyScreens';
-import { createLaterServices } from './later/laterServices';
-import { laterLoader } from './later/loadLater';
+import { createLazyScreens } from './deferred/lazyScreens';
+import { createDeferredServices } from './deferred/deferredServices';
+import { deferredLoader } from './deferred/deferredLoader';
 
-const services = createLaterServices(laterLoader);
-const screens = createLazyScreens(laterLoader);
+const services = createDeferredServices(deferredLoader);
+const screens = createLazyScreens(deferredLoader);
 
 /** The one root screen: the app with the real server, store and biometric check. */
 export default function App() {
-  return <AppShell services={services} loader={laterLoader} screens={screens} />;
+  return <AppShell services={services} loader={deferredLoader} screens={screens} />;
 }

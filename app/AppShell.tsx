@@ -2,28 +2,28 @@ import { Suspense, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/sign-in/LoginScreen';
-import { IconDrawersProvider } from '../theme/icons';
+import { IconSetsProvider } from '../theme/icons';
 import { palette } from '../theme/palette';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import type { LazyScreens } from './later/lazyScreens';
-import type { LaterLoader } from './later/loadLater';
+import type { DeferredLoader } from './deferred/deferredLoader';
+import type { LazyScreens } from './deferred/lazyScreens';
 import type { SessionServices } from './services';
 import { useSessionController } from './useSessionController';
 
 export type AppShellProps = {
   services: SessionServices;
-  loader: LaterLoader;
+  loader: DeferredLoader;
   screens: LazyScreens;
 };
 
 /**
  * What App draws. The login screen comes with the first bundle; what it does not draw at once
  * (the portal, the backend client, the store, the icon fonts, the picture) comes after its
- * first frame, in one later chunk that the loader fetches.
+ * first frame, in one deferred chunk that the loader fetches.
  */
 export function AppShell({ services, loader, screens }: AppShellProps) {
-  const later = loader.useArrived();
-  const app = useSessionController(services, later !== null);
+  const deferred = loader.useLoadedChunk();
+  const app = useSessionController(services, deferred !== null);
   const session = app.session;
   const { SignedInScreens, LoginPicture } = screens;
   // The login screen shown after a sign-out takes the focus; the one at launch does not.
@@ -46,12 +46,12 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
   }, [loader]);
 
   useEffect(() => {
-    if (later) void later.loadIconFonts();
-  }, [later]);
+    if (deferred) void deferred.loadIconFonts();
+  }, [deferred]);
 
   return (
-    <AppErrorBoundary frame={later?.SafeAreaFrame}>
-      <IconDrawersProvider value={later?.iconDrawers ?? null}>
+    <AppErrorBoundary frame={deferred?.SafeAreaFrame}>
+      <IconSetsProvider value={deferred?.iconSets ?? null}>
         <View style={styles.root}>
           <StatusBar
             barStyle="light-content"
@@ -83,7 +83,7 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
             />
           )}
         </View>
-      </IconDrawersProvider>
+      </IconSetsProvider>
     </AppErrorBoundary>
   );
 }

@@ -2,7 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { loadAsync } from 'expo-font';
 
 import glyphMaps from './glyphMaps.json';
-import type { IconDrawers } from './icons';
+import type { IconSets } from './icons';
 
 const FONTS = {
   'vesk-feather': require('../assets/fonts/FeatherSubset.ttf'),
@@ -12,7 +12,7 @@ const FONTS = {
 // The app's own cut of the two icon fonts, holding only the glyphs it draws: the full
 // Material Design Icons font alone would weigh more than the rest of the app. The app fetches
 // this module after the first screen and hands it to ./icons, which screens draw with.
-export const iconDrawers: IconDrawers = {
+export const iconSets: IconSets = {
   Feather: createIconSet(glyphMaps.FeatherSubset, 'vesk-feather', FONTS['vesk-feather']),
   Material: createIconSet(
     glyphMaps.MaterialCommunityIconsSubset,

@@ -17,22 +17,22 @@ export type IconProps<Glyph> = {
   label?: string;
 };
 
-type DrawerProps<Glyph> = { name: Glyph; size?: number; color?: ColorValue } & Pick<
+type IconSetProps<Glyph> = { name: Glyph; size?: number; color?: ColorValue } & Pick<
   TextProps,
   'accessible' | 'role' | 'aria-label' | 'aria-hidden' | 'importantForAccessibility'
 >;
 
 /** What draws the glyphs of the two icon fonts. */
-export type IconDrawers = {
-  Feather: ComponentType<DrawerProps<FeatherGlyph>>;
-  Material: ComponentType<DrawerProps<MaterialGlyph>>;
+export type IconSets = {
+  Feather: ComponentType<IconSetProps<FeatherGlyph>>;
+  Material: ComponentType<IconSetProps<MaterialGlyph>>;
 };
 
 // The fonts and the code that draws them arrive after the first screen; until the app hands
 // them over here, every icon keeps its room, so nothing moves when the glyphs appear.
-const IconDrawersContext = createContext<IconDrawers | null>(null);
+const IconSetsContext = createContext<IconSets | null>(null);
 
-export const IconDrawersProvider = IconDrawersContext.Provider;
+export const IconSetsProvider = IconSetsContext.Provider;
 
 // aria-hidden covers the browser; Android's screen reader needs importantForAccessibility.
 function accessibilityOf(label: string | undefined) {
@@ -41,28 +41,30 @@ function accessibilityOf(label: string | undefined) {
     : ({ accessible: true, role: 'img', 'aria-label': label } as const);
 }
 
-function Room({ size, label }: { size: number; label?: string }) {
-  return <View {...accessibilityOf(label)} style={[styles.room, { width: size, height: size }]} />;
+function IconPlaceholder({ size, label }: { size: number; label?: string }) {
+  return (
+    <View {...accessibilityOf(label)} style={[styles.placeholder, { width: size, height: size }]} />
+  );
 }
 
 export function FeatherIcon({ label, ...glyph }: IconProps<FeatherGlyph>) {
-  const drawers = useContext(IconDrawersContext);
-  return drawers ? (
-    <drawers.Feather {...glyph} {...accessibilityOf(label)} />
+  const iconSets = useContext(IconSetsContext);
+  return iconSets ? (
+    <iconSets.Feather {...glyph} {...accessibilityOf(label)} />
   ) : (
-    <Room size={glyph.size} label={label} />
+    <IconPlaceholder size={glyph.size} label={label} />
   );
 }
 
 export function MaterialIcon({ label, ...glyph }: IconProps<MaterialGlyph>) {
-  const drawers = useContext(IconDrawersContext);
-  return drawers ? (
-    <drawers.Material {...glyph} {...accessibilityOf(label)} />
+  const iconSets = useContext(IconSetsContext);
+  return iconSets ? (
+    <iconSets.Material {...glyph} {...accessibilityOf(label)} />
   ) : (
-    <Room size={glyph.size} label={label} />
+    <IconPlaceholder size={glyph.size} label={label} />
   );
 }
 
 const styles = StyleSheet.create({
-  room: { flexShrink: 0 },
+  placeholder: { flexShrink: 0 },
 });

@@ -1,15 +1,15 @@
 import { render } from '@testing-library/react-native';
 
 import { AppShell } from '../AppShell';
-import { createLazyScreens } from '../later/lazyScreens';
-import { laterLoader, type LaterLoader } from '../later/loadLater';
+import { createLazyScreens } from '../deferred/lazyScreens';
+import { deferredLoader, type DeferredLoader } from '../deferred/deferredLoader';
 import type { SessionServices } from '../services';
 import { fakeServices } from './fakeServices';
 
-/** Draws the whole app with the given services and loader of the later chunk. */
+/** Draws the whole app with the given services and loader of the deferred chunk. */
 export function renderShell(
   services: SessionServices = fakeServices,
-  loader: LaterLoader = laterLoader,
+  loader: DeferredLoader = deferredLoader,
 ) {
   return render(
     <AppShell services={services} loader={loader} screens={createLazyScreens(loader)} />,

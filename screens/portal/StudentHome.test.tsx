@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
 import { getSafePortal, type ExamRight, type MobileSession } from '../../api/session';
-import { HIDDEN_ICONS } from '../../theme/testing/iconDrawers';
+import { HIDDEN_ICONS } from '../../theme/testing/iconSets';
 import { render } from '../../theme/testing/render';
 import { setWindowSize } from '../../theme/testing/windowSize';
 import { StudentHome, type StudentHomeHandle, type StudentHomeProps } from './StudentHome';

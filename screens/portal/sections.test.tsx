@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { HIDDEN_ICONS } from '../../theme/testing/iconDrawers';
+import { HIDDEN_ICONS } from '../../theme/testing/iconSets';
 import { render } from '../../theme/testing/render';
 
 import {

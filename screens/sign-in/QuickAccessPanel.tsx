@@ -1,9 +1,10 @@
 import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
+import { PinInput } from './PinInput';
 
 export type QuickAccessPanelProps = {
   hasSavedSession: boolean;
@@ -31,22 +32,13 @@ export function QuickAccessPanel({ pinRef, ...props }: QuickAccessPanelProps) {
       style={[styles.panel, compact && styles.panelCompact, tiny && styles.panelTiny]}
     >
       {props.hasSavedPin && (
-        <TextInput
+        <PinInput
           ref={pinRef}
           testID="login-pin"
-          aria-label="PIN rapido"
-          style={[looks.signInInput, styles.pinInput, compact && looks.signInInputCompact]}
+          placeholder="PIN rapido"
+          style={[styles.pinInput, compact && looks.signInInputCompact]}
           value={props.pin}
           onChangeText={props.onPinChange}
-          placeholder="PIN rapido"
-          placeholderTextColor={palette.signInPlaceholder}
-          keyboardType="number-pad"
-          maxLength={6}
-          secureTextEntry
-          // Neither a password manager nor the phone's SMS-code autofill has anything to offer.
-          autoComplete="off"
-          importantForAutofill="no"
-          textContentType="none"
           returnKeyType="go"
           onSubmitEditing={() => {
             if (pinLoginEnabled) props.onPinLogin();
@@ -131,7 +123,7 @@ const styles = StyleSheet.create({
   },
   panelCompact: { padding: space.md },
   panelTiny: { padding: space.mdMinus },
-  pinInput: { marginBottom: space.md, textAlign: 'center', letterSpacing: 6 },
+  pinInput: { marginBottom: space.md, letterSpacing: 6 },
   quickGrid: { flexDirection: 'row', gap: space.mdMinus },
   quickGridStacked: { flexDirection: 'column' },
   quickButton: {

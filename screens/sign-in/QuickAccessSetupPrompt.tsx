@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -15,10 +14,12 @@ import { moveFocusTo } from '../../theme/focus';
 import { headingProps } from '../../theme/heading';
 import { SIGN_IN_TOP_INSET } from '../../theme/insets';
 import { useLayoutClass } from '../../theme/layout';
-import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../../theme/scale';
-import { brandLabel } from './brandLabel';
+import { ErrorLine } from '../shared/ErrorLine';
+import { BrandLabel } from './BrandLabel';
+import { PinInput } from './PinInput';
+import { PromptButton } from './PromptButton';
 
 export type QuickAccessSetupPromptProps = {
   visible: boolean;
@@ -94,9 +95,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.header}>
-            <View style={[brandLabel.frame, styles.brandPill]}>
-              <Text style={brandLabel.text}>VESK-PALVERO</Text>
-            </View>
+            <BrandLabel shape="pill" />
             <Text style={styles.headerLine}>APP MOVIL ESTUDIANTIL</Text>
           </View>
 
@@ -116,35 +115,21 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
               vez.
             </Text>
 
-            {props.error !== '' && (
-              <Text role="alert" aria-live="assertive" style={[looks.loginErrorText, styles.error]}>
-                {props.error}
-              </Text>
-            )}
+            <ErrorLine text={props.error} look="signIn" />
 
             {pinMode ? (
               <>
-                <TextInput
+                <PinInput
                   ref={pinRef}
                   testID="setup-pin"
-                  aria-label="Crea tu PIN de 4 numeros"
+                  placeholder="Crea tu PIN de 4 numeros"
                   style={[
-                    looks.signInInput,
                     styles.pinInput,
                     compact && styles.pinInputCompact,
                     props.pin !== '' && styles.pinDigits,
                   ]}
                   value={props.pin}
                   onChangeText={props.onPinChange}
-                  placeholder="Crea tu PIN de 4 numeros"
-                  placeholderTextColor={palette.signInPlaceholder}
-                  keyboardType="number-pad"
-                  maxLength={6}
-                  secureTextEntry
-                  // A PIN of the user's own: nothing saved or received should be offered here.
-                  autoComplete="off"
-                  importantForAutofill="no"
-                  textContentType="none"
                   returnKeyType="done"
                   onSubmitEditing={props.onPinSave}
                 />
@@ -187,56 +172,6 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
   );
 }
 
-type ButtonKind = 'primary' | 'secondary' | 'text';
-
-// No button here is ever disabled or changes its look while pressed: each press reaches App.
-function PromptButton({
-  ref,
-  ...props
-}: {
-  ref?: Ref<View>;
-  kind: ButtonKind;
-  label: string;
-  compact: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      ref={ref}
-      role="button"
-      aria-label={props.label}
-      onPress={props.onPress}
-      style={[styles.button, buttonStyles[props.kind], props.compact && styles.buttonCompact]}
-    >
-      <Text
-        style={[
-          styles.buttonText,
-          props.compact && styles.buttonTextCompact,
-          buttonTextStyles[props.kind],
-        ]}
-      >
-        {props.label}
-      </Text>
-    </Pressable>
-  );
-}
-
-const buttonStyles = StyleSheet.create({
-  primary: looks.primaryButton,
-  secondary: {
-    backgroundColor: palette.signInFillSoft,
-    borderColor: palette.signInBorderSoft,
-    borderWidth: 1,
-  },
-  text: { backgroundColor: palette.transparent },
-});
-
-const buttonTextStyles = StyleSheet.create({
-  primary: looks.primaryButtonLabel,
-  secondary: { color: palette.lightText },
-  text: { color: palette.dimText, fontWeight: '600' },
-});
-
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: palette.appBackground },
   scroll: { flex: 1 },
@@ -250,7 +185,6 @@ const styles = StyleSheet.create({
   contentCompact: { paddingHorizontal: space.lg },
   contentShort: { justifyContent: 'flex-start' },
   header: { alignItems: 'center', marginBottom: space.lgPlus },
-  brandPill: { borderRadius: radius.pill, paddingHorizontal: space.lg },
   headerLine: {
     color: palette.dimText,
     fontSize: fontSize.xxs,
@@ -277,25 +211,13 @@ const styles = StyleSheet.create({
     marginTop: space.sm,
   },
   textCompact: { fontSize: fontSize.sm, lineHeight: lineHeight.sm },
-  error: { marginTop: space.md },
   pinInput: {
     marginTop: space.lg,
     backgroundColor: palette.signInPromptInput,
     fontSize: fontSize.xl,
-    textAlign: 'center',
   },
   pinInputCompact: { height: 44, fontSize: fontSize.lg },
   // The spaced-out digits only: the placeholder, drawn with the same spacing, would not fit a
   // phone's width.
   pinDigits: { letterSpacing: 6 },
-  button: {
-    marginTop: space.md,
-    height: 48,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonCompact: { height: 44 },
-  buttonText: { fontSize: fontSize.lg, fontWeight: '700' },
-  buttonTextCompact: { fontSize: fontSize.md },
 });

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { isGivenText } from '../givenText';
+import { givenTextOr } from '../../../lib/text';
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { rowStyles as styles } from './ExamInfoField';
@@ -33,7 +33,7 @@ export function ExamDetailRow({
         {label}
       </Text>
       <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={1}>
-        {isGivenText(value) ? value : '-'}
+        {givenTextOr(value, '-')}
       </Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { isGivenText } from '../givenText';
+import { givenTextOr } from '../../../lib/text';
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
@@ -39,7 +39,7 @@ export function ExamInfoField({ label, value, wide = false, compact }: ExamInfoF
         numberOfLines={2}
         ellipsizeMode="tail"
       >
-        {isGivenText(value) ? value : '-'}
+        {givenTextOr(value, '-')}
       </Text>
     </View>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExamRight } from '../../../api/session';
-import { isGivenText } from '../givenText';
+import { givenTextOr } from '../../../lib/text';
 import { MaterialIcon } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../../../theme/scale';
@@ -35,7 +35,7 @@ export function ExamRightCard({ right, compact }: { right: ExamRight; compact: b
       <ExamInfoField label="Periodo" value={right.period} compact={compact} />
       <ExamInfoField
         label="Observación"
-        value={isGivenText(right.observation) ? right.observation : 'Autorizado por Financiero'}
+        value={givenTextOr(right.observation, 'Autorizado por Financiero')}
         wide
         compact={compact}
       />

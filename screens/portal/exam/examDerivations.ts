@@ -1,5 +1,5 @@
 import type { Applicant, ExamRight } from '../../../api/session';
-import { isGivenText } from '../givenText';
+import { firstGivenText, givenTextOr, isGivenText } from '../../../lib/text';
 
 /**
  * A period label shortened to its first whole-word year from 2000 to 2099 (ASCII digits only;
@@ -16,9 +16,7 @@ export function getShortPeriodLabel(text: string | null | undefined): string {
 export function getPlaceholderRight(applicant: Applicant): ExamRight {
   return {
     academic_level: 'Sin nivel',
-    academic_program: isGivenText(applicant.academic_program)
-      ? applicant.academic_program
-      : 'Sin carrera',
+    academic_program: givenTextOr(applicant.academic_program, 'Sin carrera'),
     authorized_at: '',
     exam_type: 'first_partial',
     exam_type_label: 'Primer parcial',
@@ -37,11 +35,9 @@ export function getShownRight(applicant: Applicant, examRights: ExamRight[]): Ex
 export function getHeaderPeriod(right: ExamRight, applicant: Applicant): string {
   if (isGivenText(right.period)) return getShortPeriodLabel(right.period);
   const label = applicant.admission_period.label;
-  return getShortPeriodLabel(isGivenText(label) ? label : '');
+  return getShortPeriodLabel(givenTextOr(label, ''));
 }
 
 export function getExamStudentName(applicant: Applicant): string {
-  if (isGivenText(applicant.full_name)) return applicant.full_name;
-  if (isGivenText(applicant.display_name)) return applicant.display_name;
-  return 'Estudiante';
+  return firstGivenText(applicant.full_name, applicant.display_name) ?? 'Estudiante';
 }

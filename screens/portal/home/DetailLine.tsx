@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isGivenText } from '../givenText';
+import { givenTextOr } from '../../../lib/text';
 import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/scale';
@@ -22,7 +22,7 @@ export function DetailLine({
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text selectable style={styles.value} numberOfLines={1}>
-          {isGivenText(value) ? value : '-'}
+          {givenTextOr(value, '-')}
         </Text>
       </View>
     </View>

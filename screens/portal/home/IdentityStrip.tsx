@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
 import { MaterialIcon } from '../../../theme/icons';
@@ -7,6 +7,7 @@ import { looks } from '../../../theme/looks';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/scale';
 import { StatusPill } from '../StatusPill';
+import { useMeasuredWidth } from '../useMeasuredWidth';
 import { getIdentityChips, getIdentityName } from './homeDerivations';
 import { IdentityChip } from './IdentityChip';
 import {
@@ -35,8 +36,8 @@ export const IdentityStrip = memo(function IdentityStrip({
   compact,
 }: IdentityStripProps) {
   const { flow, status } = getIdentityChips(chips, portal);
-  const [stripWidth, setStripWidth] = useState(0);
-  const [textsWidth, setTextsWidth] = useState(0);
+  const [stripWidth, handleStripLayout] = useMeasuredWidth();
+  const [textsWidth, handleTextsLayout] = useMeasuredWidth();
   const avatarSize = compact ? AVATAR_SIZE_COMPACT : AVATAR_SIZE;
   const layout = getIdentityLayout({
     compact,
@@ -44,16 +45,10 @@ export const IdentityStrip = memo(function IdentityStrip({
     nameNeed: textsWidth > 0 ? avatarSize + AVATAR_GAP + textsWidth : 0,
   });
   const stacked = layout.kind === 'stacked';
-  // A strip hidden with its section measures 0; it keeps what it measured while shown, so it
-  // comes back as it was left.
-  const width = (set: (value: number) => void) => (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) set(measured);
-  };
   return (
     <View
       testID="identity-strip"
-      onLayout={width(setStripWidth)}
+      onLayout={handleStripLayout}
       style={[styles.strip, stacked && styles.stripStacked]}
     >
       <View
@@ -69,7 +64,7 @@ export const IdentityStrip = memo(function IdentityStrip({
         <View style={[styles.avatar, compact && styles.avatarCompact]}>
           <MaterialIcon name="account-outline" size={compact ? 22 : 27} color={palette.brand} />
         </View>
-        <View style={styles.personTexts} onLayout={width(setTextsWidth)}>
+        <View style={styles.personTexts} onLayout={handleTextsLayout}>
           <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={1}>
             {getIdentityName(applicant)}
           </Text>

@@ -1,6 +1,6 @@
 import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
 import type { MaterialGlyph } from '../../../theme/icons';
-import { isGivenText } from '../givenText';
+import { givenTextOr } from '../../../lib/text';
 
 export type IdentityChips = { flow: PortalChip; status: PortalChip };
 
@@ -14,7 +14,7 @@ export function getIdentityChips(chips: PortalChip[], portal: SafePortal): Ident
 }
 
 export function getIdentityName(applicant: Applicant): string {
-  return isGivenText(applicant.full_name) ? applicant.full_name : (applicant.display_name ?? '');
+  return givenTextOr(applicant.full_name, applicant.display_name ?? '');
 }
 
 const DEPARTMENT_GLYPHS: MaterialGlyph[] = ['currency-usd', 'heart', 'folder', 'shield-account'];
@@ -30,19 +30,17 @@ export type DetailLineInfo = {
 };
 
 export function getMainDetails(applicant: Applicant, portal: SafePortal): DetailLineInfo[] {
-  const given = (value: string | undefined, fallback: string) =>
-    isGivenText(value) ? value : fallback;
   return [
-    { icon: 'mail', label: 'Correo', value: given(applicant.email, 'Sin correo') },
+    { icon: 'mail', label: 'Correo', value: givenTextOr(applicant.email, 'Sin correo') },
     {
       icon: 'calendar',
       label: 'Periodo',
-      value: given(applicant.admission_period.label, 'Sin periodo'),
+      value: givenTextOr(applicant.admission_period.label, 'Sin periodo'),
     },
     {
       icon: 'book-open',
       label: 'Carrera',
-      value: given(applicant.academic_program, 'Sin carrera'),
+      value: givenTextOr(applicant.academic_program, 'Sin carrera'),
     },
     { icon: 'flag', label: 'Etapa', value: portal.stage_label },
   ];

@@ -13,9 +13,9 @@ import {
   getShowsDocuments,
   PROCESS_FORM_SHORT_TABS,
   PROCESS_FORM_TABS,
-  type ProcessDraft,
 } from './processDraft';
 import { ProcessFormField } from './ProcessFormField';
+import { PROCESS_FORM_DOCUMENTS, PROCESS_FORM_GROUPS } from './processFormLayout';
 import { ProcessFormSection, type GridItem } from './ProcessFormSection';
 import { ProcessFormUpload } from './ProcessFormUpload';
 import { sectionHeadLook } from '../sectionHeadLook';
@@ -28,64 +28,6 @@ type PortalProcessSectionProps = {
   tiny: boolean;
   short: boolean;
 };
-
-type FieldLayout = {
-  label: string;
-  value: keyof ProcessDraft;
-  placeholder?: string;
-  wide?: boolean;
-  calendar?: boolean;
-};
-
-const GROUPS: { title: string; subtitle?: string; fields: FieldLayout[] }[] = [
-  {
-    title: 'Datos académicos base',
-    subtitle: 'Confirma la información que define tu proceso actual.',
-    fields: [
-      { label: 'Programa de estudio', value: 'studyProgram' },
-      { label: 'Jornada', value: 'regularShift' },
-      { label: 'Carrera', value: 'academicProgram' },
-      { label: 'Discapacidad', value: 'disabilityStatus' },
-      { label: 'Actividad', value: 'activityStatus', wide: true },
-    ],
-  },
-  {
-    title: 'Datos personales',
-    fields: [
-      { label: 'Tipo de identificación', value: 'identificationType' },
-      { label: 'Cédula', value: 'nationalId' },
-      { label: 'Apellidos', value: 'lastName' },
-      { label: 'Nombres', value: 'firstName' },
-      { label: 'Provincia', value: 'province' },
-      { label: 'Ciudad', value: 'residenceCity' },
-      { label: 'Nacionalidad', value: 'nationality', wide: true },
-    ],
-  },
-  {
-    title: 'Registro y contacto',
-    fields: [
-      { label: 'Forma de pago', value: 'paymentMethod', placeholder: 'Selecciona una opción' },
-      {
-        label: 'Fecha de nacimiento',
-        value: 'birthDate',
-        placeholder: 'dd/mm/aaaa',
-        calendar: true,
-      },
-      { label: 'Correo', value: 'email', placeholder: 'nombre@correo.com' },
-      { label: 'Teléfono', value: 'phone', placeholder: '09XXXXXXXX' },
-      { label: 'Teléfono convencional', value: 'conventionalPhone' },
-      { label: 'Otro celular', value: 'mobilePhone2' },
-      { label: 'Dirección', value: 'address', wide: true },
-    ],
-  },
-];
-
-const DOCUMENTS = [
-  'Copia de cédula legible',
-  'Título o acta de grado',
-  'Hoja de vida laboral',
-  'Carta de aceptación firmada',
-];
 
 type TabLook = 'selected' | 'normal';
 
@@ -141,7 +83,7 @@ export const PortalProcessSection = memo(function PortalProcessSection(
   const groups = useMemo(
     () => (
       <>
-        {GROUPS.map((group) => (
+        {PROCESS_FORM_GROUPS.map((group) => (
           <ProcessFormSection
             key={group.title}
             title={group.title}
@@ -172,7 +114,7 @@ export const PortalProcessSection = memo(function PortalProcessSection(
             title="Documentos"
             compact={compact}
             tiny={tiny}
-            items={DOCUMENTS.map((label) => ({
+            items={PROCESS_FORM_DOCUMENTS.map((label) => ({
               key: label,
               wide: true,
               draw: (cell) => (

@@ -4,7 +4,7 @@
 // chunk is part of the one bundle and arrives a tick after the app starts.
 export { fetchMobileSession, loginToVesk } from '../../api/client';
 export { LoginPicture } from '../../screens/sign-in/LoginPicture';
-export { iconDrawers, loadIconFonts } from '../../theme/iconFonts';
+export { iconSets, loadIconFonts } from '../../theme/iconFonts';
 export { authenticateBiometric, isBiometricEnrolled } from '../platform/biometrics';
 export { getSecureItem, setSecureItem } from '../platform/secureStore';
 export { SafeAreaFrame } from '../SafeAreaFrame';

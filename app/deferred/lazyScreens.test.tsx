@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
 import { createLazyScreens } from './lazyScreens';
-import { createLaterLoader, type LaterChunk } from './loadLater';
+import { createDeferredLoader, type DeferredChunk } from './deferredLoader';
 
 // A chunk of stand-ins, held back until the test lets it arrive.
 function loaderWithChunk() {
@@ -11,10 +11,10 @@ function loaderWithChunk() {
   const chunk = {
     LoginPicture: () => <Text>Foto del login</Text>,
     SignedInScreens: () => <Text>Portal</Text>,
-  } as unknown as LaterChunk;
-  const loader = createLaterLoader(
+  } as unknown as DeferredChunk;
+  const loader = createDeferredLoader(
     () =>
-      new Promise<LaterChunk>((resolve) => {
+      new Promise<DeferredChunk>((resolve) => {
         arrive = () => resolve(chunk);
       }),
   );
@@ -30,7 +30,7 @@ function Fallback() {
 
 beforeEach(() => fallbackDrawn.mockClear());
 
-describe('the screens of the later chunk', () => {
+describe('the screens of the deferred chunk', () => {
   it.each([
     ['LoginPicture', 'Foto del login'],
     ['SignedInScreens', 'Portal'],

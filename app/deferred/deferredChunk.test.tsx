@@ -6,8 +6,8 @@ import { flush } from '../testing/controllerHarness';
 import { record, server } from '../testing/fakeClient';
 import { store } from '../testing/fakeSecureStore';
 import { renderShell } from '../testing/shell';
-import { createLaterServices } from './laterServices';
-import { createLaterLoader, type LaterChunk } from './loadLater';
+import { createDeferredServices } from './deferredServices';
+import { createDeferredLoader, type DeferredChunk } from './deferredLoader';
 
 // The chunk's own services are the real client and phone layers; here they are the fakes.
 jest.mock('../../api/client', () => require('../testing/fakeClient'));
@@ -21,21 +21,21 @@ let fetches: Fetch[];
 // browser fetching it over a slow or broken network would.
 function open() {
   fetches = [];
-  const loader = createLaterLoader(
+  const loader = createDeferredLoader(
     () =>
-      new Promise<LaterChunk>((resolve, reject) => {
+      new Promise<DeferredChunk>((resolve, reject) => {
         fetches.push({
-          arrive: () => resolve(jest.requireActual('./laterChunk')),
+          arrive: () => resolve(jest.requireActual('./deferredChunk')),
           fail: () => reject(new Error('Loading chunk failed')),
         });
       }),
   );
-  return renderShell(createLaterServices(loader), loader);
+  return renderShell(createDeferredServices(loader), loader);
 }
 
 async function settle(outcome: keyof Fetch) {
   const fetch = fetches.shift();
-  if (!fetch) throw new Error('no fetch of the later chunk is waiting');
+  if (!fetch) throw new Error('no fetch of the deferred chunk is waiting');
   await act(async () => fetch[outcome]());
   await flush();
 }
@@ -66,7 +66,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('the later chunk', () => {
+describe('the deferred chunk', () => {
   it('is fetched right after the first frame, and twice more after short waits', async () => {
     open();
     expect(entrar()).toBeEnabled();

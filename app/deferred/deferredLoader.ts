@@ -1,26 +1,26 @@
 import { useSyncExternalStore } from 'react';
 
-import { importLaterChunk } from './importLaterChunk';
+import { importDeferredChunk } from './importDeferredChunk';
 
-export type LaterChunk = Awaited<ReturnType<typeof importLaterChunk>>;
+export type DeferredChunk = Awaited<ReturnType<typeof importDeferredChunk>>;
 
 /** The waits before the second and third fetch made right after the first frame. */
 export const PREFETCH_RETRY_DELAYS_MS = [500, 2000] as const;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Fetches the later chunk, keeps it once it has arrived and tells who waits for it. */
-export function createLaterLoader(importChunk: () => Promise<LaterChunk>) {
-  let loaded: LaterChunk | null = null;
-  let inFlight: Promise<LaterChunk> | null = null;
+/** Fetches the deferred chunk, keeps it once it has arrived and tells who waits for it. */
+export function createDeferredLoader(importChunk: () => Promise<DeferredChunk>) {
+  let loaded: DeferredChunk | null = null;
+  let inFlight: Promise<DeferredChunk> | null = null;
   const listeners = new Set<() => void>();
-  let announceArrival: (chunk: LaterChunk) => void = () => undefined;
-  const arrival = new Promise<LaterChunk>((resolve) => {
+  let announceArrival: (chunk: DeferredChunk) => void = () => undefined;
+  const arrival = new Promise<DeferredChunk>((resolve) => {
     announceArrival = resolve;
   });
 
   /** One fetch, shared by whoever asks while it runs. After a failure the next call tries again. */
-  function fetch(): Promise<LaterChunk> {
+  function fetch(): Promise<DeferredChunk> {
     if (loaded) return Promise.resolve(loaded);
     inFlight ??= importChunk().then(
       (chunk) => {
@@ -54,7 +54,7 @@ export function createLaterLoader(importChunk: () => Promise<LaterChunk>) {
     }
   }
 
-  const current = (): LaterChunk | null => loaded;
+  const current = (): DeferredChunk | null => loaded;
 
   function subscribe(listener: () => void) {
     listeners.add(listener);
@@ -68,13 +68,13 @@ export function createLaterLoader(importChunk: () => Promise<LaterChunk>) {
     prefetch,
     current,
     /** Settles when the chunk has arrived, whichever fetch brought it. It never fails. */
-    whenArrived: (): Promise<LaterChunk> => arrival,
+    whenLoaded: (): Promise<DeferredChunk> => arrival,
     /** The chunk once it has arrived, else null; asking does not fetch it. */
-    useArrived: (): LaterChunk | null => useSyncExternalStore(subscribe, current, current),
+    useLoadedChunk: (): DeferredChunk | null => useSyncExternalStore(subscribe, current, current),
   };
 }
 
-export type LaterLoader = ReturnType<typeof createLaterLoader>;
+export type DeferredLoader = ReturnType<typeof createDeferredLoader>;
 
-/** The app's one loader of the later chunk. */
-export const laterLoader = createLaterLoader(importLaterChunk);
+/** The app's one loader of the deferred chunk. */
+export const deferredLoader = createDeferredLoader(importDeferredChunk);

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
-import type { LaterChunk, LaterLoader } from './loadLater';
+import type { DeferredChunk, DeferredLoader } from './deferredLoader';
 
 type Loaded<T> = { default: T };
 
@@ -21,22 +21,22 @@ function settled<T>(value: T): Promise<T> {
 }
 
 /**
- * A screen of the later chunk as a lazy component. Its loader waits for the chunk rather than
+ * A screen of the deferred chunk as a lazy component. Its loader waits for the chunk rather than
  * fetching it, and never fails: a fetch that fails leaves the fallback in place until a later
  * fetch brings the chunk, instead of a failure that would reach the fatal render screen.
  */
 function fromChunk<P extends object>(
-  loader: LaterLoader,
-  pick: (chunk: LaterChunk) => ComponentType<P>,
+  loader: DeferredLoader,
+  pick: (chunk: DeferredChunk) => ComponentType<P>,
 ) {
   return lazy(() => {
     const chunk = loader.current();
     if (chunk) return settled<Loaded<ComponentType<P>>>({ default: pick(chunk) });
-    return loader.whenArrived().then((arrived) => ({ default: pick(arrived) }));
+    return loader.whenLoaded().then((loaded) => ({ default: pick(loaded) }));
   });
 }
 
-export function createLazyScreens(loader: LaterLoader) {
+export function createLazyScreens(loader: DeferredLoader) {
   return {
     // Every sign-in goes through the chunk's client, so the chunk is here whenever these are
     // drawn, and they draw at once.

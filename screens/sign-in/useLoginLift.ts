@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { moveFocusTo } from '../../theme/focus';
+import { listenToKeyboard } from './keyboardNotices';
+import { canUserScrollLogin, getRevealOffset, getVisibleHeight } from './loginPlacement';
+
+export type LoginInput = 'identifier' | 'password' | 'pin';
+
+// The scroll view's content, which input positions are measured against (the typings lag behind
+// the component here).
+type WithContentView = ScrollView & { getInnerViewRef?: () => View | null };
+
+/** Where each input scrolls the form to when it takes focus. */
+const LIFT_OFFSETS: Record<LoginInput, number> = { identifier: 0, password: 28, pin: 70 };
+
+/**
+ * The login form's lift for the on-screen keyboard: whether it is lifted, the scroll view it
+ * moves, and the inputs whose focus lifts it. The screen spreads `scrollProps` on its scroll
+ * view and `focusHandlers(input)` on each input.
+ */
+export function useLoginLift({ compact, short }: { compact: boolean; short: boolean }) {
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+  const mountedRef = useRef(true);
+  const identifierRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const pinRef = useRef<TextInput>(null);
+  const inputRefs = useMemo<Record<LoginInput, RefObject<TextInput | null>>>(
+    () => ({ identifier: identifierRef, password: passwordRef, pin: pinRef }),
+    [],
+  );
+  const focusedRef = useRef<LoginInput | null>(null);
+  const keyboardTopRef = useRef<number | null>(null);
+  // Where the content was last sent, by this screen or by the user's drag.
+  const offsetRef = useRef(0);
+  const viewportHeightRef = useRef(0);
+  // The focus the screen hands over itself is no reach for the keyboard: the form stays put.
+  const handingFocusRef = useRef(false);
+
+  const scrollContentTo = useCallback((offset: number) => {
+    offsetRef.current = offset;
+    scrollRef.current?.scrollTo({ y: offset, animated: true });
+  }, []);
+
+  const scrollOnNextFrame = useCallback(
+    (offset: number) => {
+      requestAnimationFrame(() => {
+        if (mountedRef.current) scrollContentTo(offset);
+      });
+    },
+    [scrollContentTo],
+  );
+
+  // A focused input is never left under the keyboard or below the window: when the lift leaves
+  // it there (a low window, a tall form), the content moves on until it shows.
+  const revealInput = useCallback(
+    (input: LoginInput, fromOffset: number) => {
+      const field = inputRefs[input].current;
+      const content = (scrollRef.current as WithContentView | null)?.getInnerViewRef?.();
+      if (!field || !content) return;
+      field.measureLayout(content, (_x, top, _width, height) => {
+        if (!mountedRef.current || focusedRef.current !== input) return;
+        const target = getRevealOffset({
+          offset: fromOffset,
+          inputTop: top,
+          inputBottom: top + height,
+          visibleHeight: getVisibleHeight(viewportHeightRef.current, keyboardTopRef.current),
+        });
+        if (target !== null) scrollContentTo(target);
+      });
+    },
+    [inputRefs, scrollContentTo],
+  );
+
+  const liftLoginForInput = useCallback(
+    (offset: number, input: LoginInput) => {
+      setKeyboardOpen(true);
+      requestAnimationFrame(() => {
+        if (!mountedRef.current) return;
+        scrollContentTo(offset);
+        revealInput(input, offset);
+      });
+    },
+    [revealInput, scrollContentTo],
+  );
+
+  useEffect(() => {
+    mountedRef.current = true;
+    const stopListening = listenToKeyboard({
+      shown: (keyboardTop) => {
+        // In the browser the focus the screen hands over itself reads as the keyboard coming up;
+        // it is not, and the form stays where it is.
+        if (handingFocusRef.current) return;
+        setKeyboardOpen(true);
+        keyboardTopRef.current = keyboardTop;
+        // The keyboard comes up after the lift: only now is it known what it covers.
+        const focused = focusedRef.current;
+        if (keyboardTop !== null && focused) revealInput(focused, offsetRef.current);
+      },
+      hidden: () => {
+        setKeyboardOpen(false);
+        keyboardTopRef.current = null;
+        scrollOnNextFrame(0);
+      },
+    });
+    return () => {
+      mountedRef.current = false;
+      stopListening();
+    };
+  }, [revealInput, scrollOnNextFrame]);
+
+  /** Moves the focus to an input without lifting the form, as the screen does by itself. */
+  const handFocusTo = useCallback(
+    (input: LoginInput) => {
+      handingFocusRef.current = true;
+      moveFocusTo(inputRefs[input].current);
+      handingFocusRef.current = false;
+    },
+    [inputRefs],
+  );
+
+  const handleScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetRef.current = event.nativeEvent.contentOffset.y;
+  };
+
+  return {
+    keyboardOpen,
+    identifierRef,
+    passwordRef,
+    pinRef,
+    scrollProps: {
+      ref: scrollRef,
+      scrollEnabled: canUserScrollLogin({
+        keyboardOpen,
+        compact,
+        short,
+        contentHeight,
+        viewportHeight,
+      }),
+      onLayout: (event: LayoutChangeEvent) => {
+        viewportHeightRef.current = event.nativeEvent.layout.height;
+        setViewportHeight(event.nativeEvent.layout.height);
+      },
+      onContentSizeChange: (_width: number, height: number) => setContentHeight(height),
+      onScrollEndDrag: handleScrollEnd,
+      onMomentumScrollEnd: handleScrollEnd,
+    },
+    focusHandlers: (input: LoginInput) => ({
+      onFocus: () => {
+        focusedRef.current = input;
+        if (!handingFocusRef.current) liftLoginForInput(LIFT_OFFSETS[input], input);
+      },
+      onBlur: () => {
+        if (focusedRef.current === input) focusedRef.current = null;
+      },
+    }),
+    handFocusTo,
+  };
+}
