@@ -298,6 +298,23 @@ describe('bounded answers', () => {
     ['300 characters outside the BMP', smile.repeat(300), smile.repeat(300)],
     ['301 characters outside the BMP', smile.repeat(301), smile.repeat(299) + '…'],
     ['1.5 MB', 'x'.repeat(1_500_000), 'x'.repeat(299) + '…'],
+    [
+      'two paragraphs',
+      'Revisa tus datos.\r\n\r\n  Luego intenta.\n',
+      'Revisa tus datos. Luego intenta. ',
+    ],
+    [
+      'lines split every way',
+      'uno\ndos\rtres\u2028cuatro\u2029cinco\u0085seis',
+      'uno dos tres cuatro cinco seis',
+    ],
+    [
+      '60 lines',
+      Array.from({ length: 60 }, (_, index) => `Linea ${index}`).join('\n'),
+      Array.from({ length: 60 }, (_, index) => `Linea ${index}`)
+        .join(' ')
+        .slice(0, 299) + '…',
+    ],
   ])('a server error of %s is shown as it fits', async (_name, serverError, shown) => {
     server.reply(401, JSON.stringify({ ok: false, error: serverError }));
     const error = await failureOf(requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 't' }));
@@ -356,6 +373,8 @@ describe('bounded answers', () => {
       const error = await failureOf(requestVeskFromBaseUrl(server.baseUrl, '/me/', { token: 't' }));
       expect(error.message).toBe(VESK_MESSAGES.badFormat);
       expect(error.canTryNextBaseUrl).toBe(true);
+      // A failed answer keeps its status, so that an expired session is known as one.
+      expect(error.status).toBe(status === 200 ? null : status);
     },
   );
 

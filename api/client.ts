@@ -59,8 +59,17 @@ function buildHeaders(token: string | undefined): Record<string, string> {
   return headers;
 }
 
-/** A server's own message, cut to what a screen can hold without pushing its controls away. */
-function cutServerError(text: string): string {
+// A line break, with the blank lines and the indent that follow it. Matched from its break on, so
+// that a long run of spaces costs one pass.
+const LINE_BREAK_RUN = /[\n\r\v\f\u0085\u2028\u2029][\s\u0085]*/g;
+
+/**
+ * A server's own message as one paragraph, cut to what a screen can hold without pushing its
+ * controls away: its lines are joined before the cut, or a message of many short lines would
+ * stand taller than the screen.
+ */
+function cutServerError(message: string): string {
+  const text = message.replace(LINE_BREAK_RUN, ' ');
   const limit = VESK_LIMITS.errorTextChars;
   if (text.length <= limit) return text;
   // Counted in characters, so that a cut never splits one in two. A text of more than twice the
@@ -200,7 +209,9 @@ export async function requestVeskFromBaseUrl(
       if (controller.signal.aborted) throw new VeskApiError(VESK_MESSAGES.connection, true);
       if (failure instanceof OversizeBody) {
         controller.abort();
-        throw new VeskApiError(VESK_MESSAGES.badFormat, true);
+        // However long its body, a 401 still says that the session expired.
+        const succeeded = response.status >= 200 && response.status <= 299;
+        throw new VeskApiError(VESK_MESSAGES.badFormat, true, succeeded ? null : response.status);
       }
       text = '';
     }

@@ -1,7 +1,7 @@
 // How much of an answer the app takes in. A server, or anything posing as one, may send far more
 // than a phone can draw or hold; past these bounds the rest is not read.
 export const VESK_LIMITS = {
-  /** Longest server `error` text shown; a longer one is cut and ends in "…". */
+  /** Longest server `error` text shown, its lines joined first; a longer one is cut and ends in "…". */
   errorTextChars: 300,
   /** Entries read from each list of a record (chips, steps, departments, exam rights). */
   listEntries: 200,

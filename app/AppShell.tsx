@@ -8,7 +8,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import type { DeferredLoader } from './deferred/deferredLoader';
 import type { LazyScreens } from './deferred/lazyScreens';
 import type { SessionServices } from './services';
-import { useSessionController } from './useSessionController';
+import { useSessionController } from './session/useSessionController';
 
 export type AppShellProps = {
   services: SessionServices;

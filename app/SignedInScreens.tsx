@@ -7,7 +7,7 @@ import { palette } from '../theme/palette';
 import { PORTAL_WEB_BASE_URL } from '../api/config';
 import { getSafePortal, type MobileSession } from '../api/session';
 import { SafeAreaFrame } from './SafeAreaFrame';
-import type { SessionController } from './useSessionController';
+import type { SessionController } from './session/useSessionController';
 
 export const PORTAL_PROCESS_URL = `${PORTAL_WEB_BASE_URL}/dashboard/aspirante/mi-proceso/`;
 

@@ -2,8 +2,8 @@ import type { MobileSession } from '../api/session';
 import type { BiometricPrompt } from './platform/biometricPrompt';
 
 /**
- * Everything the controller asks of the outside world: the server, the phone's secure store
- * and its biometric check. App hands the controller one such object; tests hand it fakes.
+ * Everything the controller asks of the outside world: the server, the phone's secure store,
+ * its biometric check and the lock around a PIN attempt. App hands the controller one such object; tests hand it fakes.
  */
 export type SessionServices = {
   loginToVesk: (identifier: string, password: string) => Promise<MobileSession>;
@@ -12,6 +12,8 @@ export type SessionServices = {
   setSecureItem: (key: string, value: string) => Promise<void>;
   isBiometricEnrolled: () => Promise<boolean>;
   authenticateBiometric: (prompt: BiometricPrompt) => Promise<boolean>;
+  /** Runs a PIN attempt once no other attempt, in this app or beside it, is under way. */
+  withPinAttemptLock: <T>(attempt: () => Promise<T>) => Promise<T>;
 };
 
 /** The server's answer that the token's session is over (the client keeps the status). */

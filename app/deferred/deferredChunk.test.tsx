@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as loginScreen from '../../screens/sign-in/LoginScreen';
-import { SESSION_TOKEN_STORAGE_KEY } from '../savedAccess';
+import { SESSION_TOKEN_STORAGE_KEY } from '../session/savedAccess';
 import { flush } from '../testing/controllerHarness';
 import { record, server } from '../testing/fakeClient';
 import { store } from '../testing/fakeSecureStore';

@@ -28,5 +28,6 @@ export function createDeferredServices(loader: DeferredLoader): SessionServices 
     setSecureItem: through('setSecureItem'),
     isBiometricEnrolled: through('isBiometricEnrolled'),
     authenticateBiometric: through('authenticateBiometric'),
+    withPinAttemptLock: through('withPinAttemptLock'),
   };
 }

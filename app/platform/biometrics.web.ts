@@ -8,7 +8,6 @@ import { UnreadableEntryError } from './secureStoreErrors';
 
 const CREDENTIAL_ID_KEY = 'vesk_webauthn_credential_id';
 const USER_VERIFIED = 0x04;
-const PROMPT_TIMEOUT_MS = 60_000;
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
@@ -40,8 +39,27 @@ export async function isBiometricEnrolled(): Promise<boolean> {
   }
 }
 
-async function register(): Promise<boolean> {
+/**
+ * A prompt left unanswered ends at the user's first press on the page, whichever way they go
+ * on: the login keeps its PIN and password disabled while the check runs, and the browser's own
+ * time-out can be minutes away.
+ */
+function endedAtNextPress(): { signal: AbortSignal; stop: () => void } {
+  const controller = new AbortController();
+  const page = globalThis.document as EventTarget | undefined;
+  const end = () => controller.abort();
+  page?.addEventListener('pointerdown', end, true);
+  page?.addEventListener('keydown', end, true);
+  const stop = () => {
+    page?.removeEventListener('pointerdown', end, true);
+    page?.removeEventListener('keydown', end, true);
+  };
+  return { signal: controller.signal, stop };
+}
+
+async function register(signal: AbortSignal): Promise<boolean> {
   const credential = (await navigator.credentials.create({
+    signal,
     publicKey: {
       challenge: randomBytes(32),
       rp: { name: 'VESK-PALVERO' },
@@ -55,7 +73,6 @@ async function register(): Promise<boolean> {
         userVerification: 'required',
         residentKey: 'discouraged',
       },
-      timeout: PROMPT_TIMEOUT_MS,
       attestation: 'none',
     },
   })) as PublicKeyCredential | null;
@@ -66,18 +83,20 @@ async function register(): Promise<boolean> {
   return true;
 }
 
-async function assert(credentialId: string): Promise<boolean> {
+async function assert(credentialId: string, signal: AbortSignal): Promise<boolean> {
   let credential: PublicKeyCredential | null;
   try {
     credential = (await navigator.credentials.get({
+      signal,
       publicKey: {
         challenge: randomBytes(32),
         allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId) }],
         userVerification: 'required',
-        timeout: PROMPT_TIMEOUT_MS,
       },
     })) as PublicKeyCredential | null;
   } catch (failure) {
+    // Ended by a press elsewhere: that says nothing about the credential.
+    if (signal.aborted) throw failure;
     // The browser does not say whether the user cancelled or the authenticator no longer knows
     // the credential (it was removed, or the profile was reset). Forgetting it costs a cancelled
     // user nothing but a fresh registration next time, itself user-verified, and keeps a lost
@@ -99,11 +118,14 @@ async function savedCredentialId(): Promise<string | null> {
 }
 
 export async function authenticateBiometric(_prompt: BiometricPrompt): Promise<boolean> {
+  const press = endedAtNextPress();
   try {
     const credentialId = await savedCredentialId();
-    return credentialId ? await assert(credentialId) : await register();
+    return credentialId ? await assert(credentialId, press.signal) : await register(press.signal);
   } catch {
-    // A cancelled or refused prompt is a check that did not succeed.
+    // A cancelled, refused or abandoned prompt is a check that did not succeed.
     return false;
+  } finally {
+    press.stop();
   }
 }

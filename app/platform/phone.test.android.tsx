@@ -112,6 +112,7 @@ describe('on the phone', () => {
 
   it("sends no automatic refresh while the phone's keyboard is up", async () => {
     store.saved.set(TOKEN_KEY, 'tok-saved');
+    store.saved.set(OWNER_KEY, 'ana@example.com');
     await open();
     await signIn();
     const refreshes = () => server.calls.filter((call) => call.kind === 'me').length;

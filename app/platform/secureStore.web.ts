@@ -1,8 +1,11 @@
 import { SECURE_STORE_MESSAGES, UnreadableEntryError } from './secureStoreErrors';
 
 // In the browser, expo-secure-store stores nothing. Entries are kept in IndexedDB, encrypted
-// with AES-GCM under a key that WebCrypto creates non-extractable: the page can use it, but its
-// bytes can never be read out, so neither the token nor the PIN is readable in storage.
+// with AES-GCM under a key that WebCrypto creates non-extractable, kept in IndexedDB beside
+// them. The page can use the key but not export it, and the token and the PIN stay out of a
+// look at the profile's files as text. It does not protect them from someone who holds the
+// profile: the browser writes the key's bytes into the same files, and with them the entries
+// open. This is the browser build's stand-in; on the phone, the keystore protects them.
 
 const DATABASE = 'vesk-secure-store';
 const KEYS = 'keys';
@@ -16,6 +19,22 @@ function request<T>(operation: IDBRequest<T>): Promise<T> {
     operation.onsuccess = () => resolve(operation.result);
     operation.onerror = () => reject(new Error(SECURE_STORE_MESSAGES.read));
   });
+}
+
+/**
+ * Writes in one transaction and settles once it has committed. A request's success only says
+ * that the write was queued: the transaction can still abort (a full disk, a closing tab), and
+ * then nothing was stored.
+ */
+async function write(name: string, put: (store: IDBObjectStore) => void): Promise<void> {
+  const transaction = (await openDatabase()).transaction(name, 'readwrite');
+  const committed = new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(new Error(SECURE_STORE_MESSAGES.write));
+    transaction.onabort = () => reject(new Error(SECURE_STORE_MESSAGES.write));
+  });
+  put(transaction.objectStore(name));
+  await committed;
 }
 
 let database: Promise<IDBDatabase> | null = null;
@@ -54,7 +73,7 @@ function getMasterKey(): Promise<CryptoKey> {
     ]);
     // `add` fails if another tab stored a key meanwhile; that key then wins.
     try {
-      await request((await storeOf(KEYS, 'readwrite')).add(created, MASTER_KEY_ID));
+      await write(KEYS, (keys) => keys.add(created, MASTER_KEY_ID));
       return created;
     } catch {
       const winner = await request<CryptoKey | undefined>(
@@ -102,7 +121,7 @@ async function seal(key: string, value: string): Promise<void> {
     encode(value),
   );
   const entry: SealedEntry = { iv, data };
-  await request((await storeOf(ENTRIES, 'readwrite')).put(entry, key));
+  await write(ENTRIES, (entries) => entries.put(entry, key));
 }
 
 // Whatever the browser's own failure says (in English, or nothing at all), the user reads the

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useSessionController } from '../useSessionController';
+import { useSessionController } from '../session/useSessionController';
 import { record, server } from './fakeClient';
 import { fakeServices } from './fakeServices';
 

@@ -1,3 +1,4 @@
+import { withPinAttemptLock } from '../platform/pinAttemptLock';
 import type { SessionServices } from '../services';
 import { authenticateBiometric, isBiometricEnrolled } from './fakeBiometrics';
 import { fetchMobileSession, loginToVesk } from './fakeClient';
@@ -11,4 +12,5 @@ export const fakeServices: SessionServices = {
   setSecureItem,
   isBiometricEnrolled,
   authenticateBiometric,
+  withPinAttemptLock,
 };

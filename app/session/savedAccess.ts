@@ -1,4 +1,5 @@
-import { UnreadableEntryError } from './platform/secureStoreErrors';
+import type { MobileSession } from '../../api/session';
+import { UnreadableEntryError } from '../platform/secureStoreErrors';
 
 // Every entry the app keeps in the phone's secure store. The first two are the quick access
 // itself; the others are the app's own bookkeeping around them. None is ever deleted.
@@ -25,18 +26,46 @@ export const isSaved = (entry: string | null | undefined): entry is string =>
 /** The owner as the saved e-mail is compared: trimmed and in lower case. */
 export const ownerOf = (identifier: string) => identifier.trim().toLowerCase();
 
+/** The account a record belongs to, as an owner: its applicant's e-mail; '' when it has none. */
+export const ownerOfRecord = (session: MobileSession) => ownerOf(session.applicant.email ?? '');
+
+const UNREADABLE = Symbol('unreadable');
+
+/** An entry's text, null when absent or empty, or UNREADABLE when it can never be read again. */
+async function readTelling(
+  read: ReadEntry,
+  key: string,
+): Promise<string | null | typeof UNREADABLE> {
+  try {
+    const entry = await read(key);
+    return isSaved(entry) ? entry : null;
+  } catch (failure) {
+    if (failure instanceof UnreadableEntryError) return UNREADABLE;
+    throw failure;
+  }
+}
+
 /**
  * An entry's text when one is saved; null when it is absent, empty or can never be read again.
  * A store that does not answer still fails.
  */
 export async function readSaved(read: ReadEntry, key: string): Promise<string | null> {
-  try {
-    const entry = await read(key);
-    return isSaved(entry) ? entry : null;
-  } catch (failure) {
-    if (failure instanceof UnreadableEntryError) return null;
-    throw failure;
-  }
+  const entry = await readTelling(read, key);
+  return entry === UNREADABLE ? null : entry;
+}
+
+/**
+ * The token and the PIN as a pair: a PIN beside a token that can never be read again counts as
+ * not saved either, since it opens nothing and would keep the offer of a new setup away.
+ */
+export async function readSavedPair(
+  read: ReadEntry,
+): Promise<{ token: string | null; pin: string | null }> {
+  const [token, pin] = await Promise.all([
+    readTelling(read, SESSION_TOKEN_STORAGE_KEY),
+    readSaved(read, PIN_STORAGE_KEY),
+  ]);
+  return token === UNREADABLE ? { token: null, pin: null } : { token, pin };
 }
 
 /** The wrong-PIN count. Anything but a plain count reads as the limit: it grants no guesses. */

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import type { MobileSession } from '../api/session';
-import { getFailureMessage, HANDLER_MESSAGES } from './messages';
+import type { MobileSession } from '../../api/session';
+import { getFailureMessage, HANDLER_MESSAGES } from '../messages';
 import { ownerOf } from './savedAccess';
 import { isSameRecord } from './sameRecord';
-import type { SessionServices } from './services';
+import type { SessionServices } from '../services';
 import { tokenOf, useAnswerGuard } from './useAnswerGuard';
 import { useAutoRefresh } from './useAutoRefresh';
 import { useLatestState } from './useLatestState';

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { HANDLER_MESSAGES } from './messages';
+import { HANDLER_MESSAGES } from '../messages';
 import { PIN_STORAGE_KEY, SESSION_TOKEN_STORAGE_KEY } from './savedAccess';
-import { flush, setupController, signIn } from './testing/controllerHarness';
-import { expired, record, server } from './testing/fakeClient';
-import { store } from './testing/fakeSecureStore';
-import { fakeKeyboard } from '../theme/testing/keyboard';
-import { trackIntervals } from './testing/intervals';
+import { flush, setupController, signIn } from '../testing/controllerHarness';
+import { expired, record, server } from '../testing/fakeClient';
+import { store } from '../testing/fakeSecureStore';
+import { fakeKeyboard } from '../../theme/testing/keyboard';
+import { trackIntervals } from '../testing/intervals';
 import { AUTO_REFRESH_INTERVAL_MS } from './useSessionController';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 
-import type { MobileSession } from '../api/session';
-import { isSessionExpired, type SessionServices } from './services';
+import type { MobileSession } from '../../api/session';
+import { listenToKeyboard } from '../../screens/sign-in/keyboardNotices';
+import { isSessionExpired, type SessionServices } from '../services';
 import type { AnswerGuard } from './useAnswerGuard';
 
 export const AUTO_REFRESH_INTERVAL_MS = 30_000;
@@ -33,18 +33,20 @@ export function useAutoRefresh({
   const keyboardVisibleRef = useRef(false);
   const [stoppedFor, setStoppedFor] = useState<string | null>(null);
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      keyboardVisibleRef.current = true;
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      keyboardVisibleRef.current = false;
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  // The login screen's notices: on the phone the keyboard's own, in the browser (which says
+  // nothing of an on-screen keyboard) a text field taking and losing the focus.
+  useEffect(
+    () =>
+      listenToKeyboard({
+        shown: () => {
+          keyboardVisibleRef.current = true;
+        },
+        hidden: () => {
+          keyboardVisibleRef.current = false;
+        },
+      }),
+    [],
+  );
 
   const handleAutoRefreshPauseChange = useCallback((paused: boolean) => {
     pausedRef.current = paused;

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, type RefObject } from 'react';
 
-import type { MobileSession } from '../api/session';
+import type { MobileSession } from '../../api/session';
 import { isSaved } from './savedAccess';
 
 export const tokenOf = (session: MobileSession | null): string | null =>

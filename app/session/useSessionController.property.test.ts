@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import { record, server } from './testing/fakeClient';
-import { store } from './testing/fakeSecureStore';
-import { fakeServices } from './testing/fakeServices';
-import { fakeKeyboard } from '../theme/testing/keyboard';
-import { trackIntervals } from './testing/intervals';
+import { record, server } from '../testing/fakeClient';
+import { store } from '../testing/fakeSecureStore';
+import { fakeServices } from '../testing/fakeServices';
+import { fakeKeyboard } from '../../theme/testing/keyboard';
+import { trackIntervals } from '../testing/intervals';
 import { AUTO_REFRESH_INTERVAL_MS, useSessionController } from './useSessionController';
 
 type Command =

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { HANDLER_MESSAGES } from './messages';
+import { HANDLER_MESSAGES } from '../messages';
 import {
   finish,
   flush,
@@ -8,19 +8,18 @@ import {
   signIn,
   start,
   type ControllerHook,
-} from './testing/controllerHarness';
-import { biometrics } from './testing/fakeBiometrics';
-import { UnreadableEntryError } from './platform/secureStoreErrors';
+} from '../testing/controllerHarness';
+import { biometrics } from '../testing/fakeBiometrics';
+import { UnreadableEntryError } from '../platform/secureStoreErrors';
 import {
   ACCESS_OWNER_STORAGE_KEY,
   DEAD_TOKEN_STORAGE_KEY,
-  MAX_PIN_FAILURES,
   PIN_FAILURES_STORAGE_KEY,
   PIN_STORAGE_KEY,
   SESSION_TOKEN_STORAGE_KEY,
 } from './savedAccess';
-import { expired, record, server } from './testing/fakeClient';
-import { store } from './testing/fakeSecureStore';
+import { expired, record, server } from '../testing/fakeClient';
+import { store } from '../testing/fakeSecureStore';
 
 beforeEach(() => {
   server.reset();
@@ -358,106 +357,7 @@ describe('quick sign-in', () => {
   });
 });
 
-describe('quick PIN lockout', () => {
-  async function guess(hook: ControllerHook, typed: string) {
-    await act(async () => hook.result.current.setPin(typed));
-    await quickSignIn(hook, hook.result.current.handlePinLogin);
-    return hook.result.current.error;
-  }
-
-  async function lockOut(hook: ControllerHook) {
-    for (let i = 0; i < MAX_PIN_FAILURES; i += 1) {
-      expect(await guess(hook, '0000')).toBe(HANDLER_MESSAGES.wrongPin);
-    }
-    expect(await guess(hook, '2468')).toBe(HANDLER_MESSAGES.pinLocked);
-  }
-
-  async function passwordSignIn(hook: ControllerHook, email: string) {
-    await act(async () => hook.result.current.setIdentifier(` ${email} `));
-    const done = start(hook.result.current.handleLogin);
-    server.next('login').resolve(record('tok-other'));
-    await finish(done);
-    act(() => hook.result.current.handleSignOut());
-  }
-
-  it('refuses after five wrong PINs without comparing, across a restart', async () => {
-    saved('tok-saved', '2468', ANA);
-    let hook = await setupController();
-    await lockOut(hook);
-    expect(hook.result.current.session).toBeNull();
-    hook.unmount();
-    hook = await setupController();
-    expect(await guess(hook, '2468')).toBe(HANDLER_MESSAGES.pinLocked);
-    expect(store.entries.get(COUNT)).toBe(String(MAX_PIN_FAILURES));
-    expect(server.calls).toHaveLength(0);
-  });
-
-  it.each<[string, string | undefined, (hook: ControllerHook) => Promise<void>, boolean]>([
-    [
-      "the owner's password sign-in lifts it",
-      ANA,
-      (hook) => passwordSignIn(hook, 'ANA@example.com'),
-      true,
-    ],
-    [
-      "another account's password sign-in leaves it",
-      ANA,
-      (hook) => passwordSignIn(hook, 'mateo@example.com'),
-      false,
-    ],
-    [
-      'where no owner is known, no password sign-in lifts it',
-      undefined,
-      (hook) => passwordSignIn(hook, ANA),
-      false,
-    ],
-    [
-      'a biometric sign-in lifts it',
-      undefined,
-      async (hook) => {
-        await quickSignIn(hook, hook.result.current.handleBiometricLogin);
-        act(() => hook.result.current.handleSignOut());
-      },
-      true,
-    ],
-  ])('once locked, %s', async (_name, owner, signInAgain, lifted) => {
-    saved('tok-saved', '2468', owner);
-    const hook = await setupController();
-    await lockOut(hook);
-    await signInAgain(hook);
-    await flush();
-    expect(store.entries.get(COUNT)).toBe(lifted ? '0' : String(MAX_PIN_FAILURES));
-    expect(await guess(hook, '2468')).toBe(lifted ? '' : HANDLER_MESSAGES.pinLocked);
-    expect(hook.result.current.session?.token === 'tok-saved').toBe(lifted);
-  });
-
-  it('a right PIN sets the count back to 0; a failing server leaves it where it was', async () => {
-    saved('tok-saved', '2468', ANA);
-    const hook = await setupController();
-    await guess(hook, '0000');
-    await guess(hook, '0000');
-    await act(async () => hook.result.current.setPin('2468'));
-    let done = start(hook.result.current.handlePinLogin);
-    await flush();
-    server.next('me').reject(new Error('El enlace con VESK no esta disponible.'));
-    await finish(done);
-    expect(store.entries.get(COUNT)).toBe('2');
-    done = start(hook.result.current.handlePinLogin);
-    await flush();
-    server.next('me').resolve(record('tok-saved'));
-    await finish(done);
-    expect(store.entries.get(COUNT)).toBe('0');
-  });
-
-  it('counts the try before judging it: a count that cannot be written allows no try', async () => {
-    saved('tok-saved', '2468', ANA);
-    store.failWrites.set(COUNT, new Error('Almacen lleno'));
-    const hook = await setupController();
-    expect(await guess(hook, '2468')).toBe(HANDLER_MESSAGES.pinNotCounted);
-    expect(hook.result.current.session).toBeNull();
-    expect(server.calls).toHaveLength(0);
-  });
-
+describe('one PIN sign-in at a time', () => {
   it('runs one PIN sign-in at a time: a second press while one runs does nothing', async () => {
     saved('tok-saved', '2468', ANA);
     const hook = await setupController();
@@ -471,16 +371,6 @@ describe('quick PIN lockout', () => {
     await finish(Promise.all([first, second]).then(() => undefined));
     expect(store.writes).toEqual([[COUNT, '1']]);
     expect(hook.result.current.error).toBe(HANDLER_MESSAGES.wrongPin);
-  });
-
-  it.each([
-    ['cannot be decrypted', () => void store.failReads.set(COUNT, new UnreadableEntryError())],
-    ['is not a count', () => void store.entries.set(COUNT, 'x1')],
-  ])('a count that %s reads as locked', async (_name, arrange) => {
-    saved('tok-saved', '2468', ANA);
-    arrange();
-    const hook = await setupController();
-    expect(await guess(hook, '2468')).toBe(HANDLER_MESSAGES.pinLocked);
   });
 });
 
@@ -512,28 +402,6 @@ describe('a saved token the server no longer accepts', () => {
     await quickSignIn(hook, hook.result.current.handlePinLogin);
     expect(hook.result.current.session?.token).toBe('tok-new');
   });
-
-  it.each([
-    ['another account', ANA, 'mateo@example.com'],
-    ['anyone, when no owner is known', undefined, ANA],
-  ])('is never replaced after a password sign-in by %s', async (_name, owner, email) => {
-    saved('tok-dead', '2468', owner);
-    const hook = await setupController();
-    await killSavedToken(hook);
-    await act(async () => hook.result.current.setIdentifier(email));
-    const done = start(hook.result.current.handleLogin);
-    server.next('login').resolve(record('tok-other'));
-    await finish(done);
-    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
-    expect(store.entries.get(TOKEN)).toBe('tok-dead');
-  });
-
-  it('a live token is never offered for replacement, even to its owner', async () => {
-    saved('tok-live', '2468', ANA);
-    const hook = await setupController();
-    await signIn(hook, 'tok-new');
-    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
-  });
 });
 
 describe('entries that cannot be read', () => {
@@ -551,38 +419,6 @@ describe('entries that cannot be read', () => {
     expect(store.entries.get(TOKEN)).toBe('tok-offer');
     expect(hook.result.current.hasSavedSession).toBe(true);
   });
-
-  it('a PIN set up after every entry became unreadable works from its first use', async () => {
-    // As after the phone lost the key that sealed them: the old count reads as the limit.
-    saved('tok-old', '2468', 'otra@example.com');
-    store.entries.set(COUNT, String(MAX_PIN_FAILURES));
-    for (const key of [TOKEN, PIN, OWNER, COUNT])
-      store.failReads.set(key, new UnreadableEntryError());
-    const hook = await offered();
-    await typeSetupPin(hook, '1357');
-    await run(hook, hook.result.current.handleSavePinAccess);
-    expect(hook.result.current.error).toBe('');
-    act(() => hook.result.current.handleSignOut());
-    await act(async () => hook.result.current.setPin('1357'));
-    await quickSignIn(hook, hook.result.current.handlePinLogin);
-    expect(hook.result.current.error).toBe('');
-    expect(hook.result.current.session?.token).toBe('tok-offer');
-  });
-
-  it.each([
-    ['biometric', 'handleBiometricLogin', HANDLER_MESSAGES.noSavedToken, TOKEN],
-    ['PIN', 'handlePinLogin', HANDLER_MESSAGES.noSavedPin, PIN],
-  ] as const)(
-    'a %s sign-in over an unreadable entry asks to set it up',
-    async (_n, handler, message, key) => {
-      saved('tok-saved', '2468');
-      const hook = await setupController();
-      store.failReads.set(key, new UnreadableEntryError());
-      await act(async () => hook.result.current.setPin('2468'));
-      await quickSignIn(hook, hook.result.current[handler]);
-      expect(hook.result.current.error).toBe(message);
-    },
-  );
 
   it('a store failure with an empty message shows the handler fallback, never a blank line', async () => {
     saved('tok-saved', '2468');

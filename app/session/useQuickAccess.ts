@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { MobileSession } from '../../api/session';
+import { getFailureMessage, HANDLER_MESSAGES } from '../messages';
+import type { SessionServices } from '../services';
+import {
+  createQuickAccessRules,
+  type QuickAccessOffer,
+  type SavedAccessFlags,
+} from './quickAccessRules';
+import type { AnswerGuard } from './useAnswerGuard';
+import { useLatestState } from './useLatestState';
+
+const ignore = () => undefined;
+
+type QuickAccessOptions = {
+  services: SessionServices;
+  /** Whether the services can answer yet; the saved access is read once they can. */
+  servicesReady: boolean;
+  setSession: (session: MobileSession) => void;
+  setError: (text: string) => void;
+  guard: AnswerGuard;
+  /** A quick sign-in made a session current. */
+  onSignedIn: () => void;
+};
+
+/**
+ * Quick access as App shows it: the saved-access flags, the open offer, the typed PINs and the
+ * busy flag, wired to the rules in quickAccessRules.
+ */
+export function useQuickAccess({
+  services,
+  servicesReady,
+  setSession,
+  setError,
+  guard,
+  onSignedIn,
+}: QuickAccessOptions) {
+  const [pin, setPin, pinRef] = useLatestState('');
+  const [setupPin, setSetupPin, setupPinRef] = useLatestState('');
+  const [offer, setOffer, offerRef] = useLatestState<QuickAccessOffer | null>(null);
+  const [quickLoginLoading, setQuickLoginLoading] = useState(false);
+  const [hasSavedSession, setHasSavedSession] = useState(false);
+  const [hasSavedPin, setHasSavedPin] = useState(false);
+  const pinLoginRunningRef = useRef(false);
+  const rules = useMemo(() => {
+    const onFlags = (flags: SavedAccessFlags) => {
+      setHasSavedSession(flags.hasSavedSession);
+      setHasSavedPin(flags.hasSavedPin);
+    };
+    return createQuickAccessRules({ services, onFlags });
+  }, [services]);
+
+  const signedInWith = useCallback(
+    (restored: MobileSession) => {
+      setSession(restored);
+      onSignedIn();
+    },
+    [setSession, onSignedIn],
+  );
+
+  const afterPasswordSignIn = useCallback(
+    (signedIn: MobileSession, owner: string) => {
+      const stillThisSignIn = guard.forSignIn();
+      rules.afterPasswordSignIn(signedIn, owner).then((due) => {
+        if (stillThisSignIn()) setOffer(due);
+      }, ignore);
+    },
+    [guard, rules, setOffer],
+  );
+
+  const closeOffer = useCallback(() => setOffer(null), [setOffer]);
+
+  const clearTypedPin = useCallback(() => setPin(''), [setPin]);
+
+  const handleSaveBiometricAccess = useCallback(async () => {
+    const offered = offerRef.current;
+    if (!offered) return;
+    setError('');
+    try {
+      await rules.saveBiometricAccess(offered);
+      setOffer(null);
+    } catch (failure) {
+      setError(getFailureMessage(failure, HANDLER_MESSAGES.saveAccessFallback));
+    }
+  }, [offerRef, setError, rules, setOffer]);
+
+  const handleSavePinAccess = useCallback(async () => {
+    const offered = offerRef.current;
+    if (!offered) return;
+    setError('');
+    try {
+      await rules.savePinAccess(offered, setupPinRef.current);
+      setSetupPin('');
+      setOffer(null);
+      await rules.readSavedAccess();
+    } catch (failure) {
+      setError(getFailureMessage(failure, HANDLER_MESSAGES.savePinFallback));
+    }
+  }, [offerRef, setupPinRef, setError, rules, setSetupPin, setOffer]);
+
+  const handleSkipQuickAccess = useCallback(() => {
+    setSetupPin('');
+    setOffer(null);
+  }, [setSetupPin, setOffer]);
+
+  const handleBiometricLogin = useCallback(async () => {
+    setError('');
+    setQuickLoginLoading(true);
+    try {
+      signedInWith(await rules.signInWithBiometrics());
+    } catch (failure) {
+      setError(getFailureMessage(failure, HANDLER_MESSAGES.biometricLoginFallback));
+    } finally {
+      setQuickLoginLoading(false);
+    }
+  }, [setError, rules, signedInWith]);
+
+  const handlePinLogin = useCallback(async () => {
+    // One at a time: two tries started together would both read the same count.
+    if (pinLoginRunningRef.current) return;
+    pinLoginRunningRef.current = true;
+    setError('');
+    setQuickLoginLoading(true);
+    try {
+      signedInWith(await rules.signInWithPin(pinRef.current));
+      setPin('');
+    } catch (failure) {
+      setError(getFailureMessage(failure, HANDLER_MESSAGES.pinLoginFallback));
+    } finally {
+      pinLoginRunningRef.current = false;
+      setQuickLoginLoading(false);
+    }
+  }, [setError, rules, pinRef, signedInWith, setPin]);
+
+  useEffect(() => {
+    if (!servicesReady) return;
+    // The flags are set only once the store has answered, never during this effect.
+    rules.readSavedAccess().catch(ignore);
+  }, [servicesReady, rules]);
+
+  return {
+    pin,
+    setupPin,
+    pendingQuickAccessSession: offer?.session ?? null,
+    quickLoginLoading,
+    hasSavedSession,
+    hasSavedPin,
+    setPin,
+    setSetupPin,
+    afterPasswordSignIn,
+    closeOffer,
+    clearTypedPin,
+    handleSaveBiometricAccess,
+    handleSavePinAccess,
+    handleSkipQuickAccess,
+    handleBiometricLogin,
+    handlePinLogin,
+  };
+}
