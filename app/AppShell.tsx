@@ -7,6 +7,7 @@ import { palette } from '../theme/palette';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import type { DeferredLoader } from './deferred/deferredLoader';
 import type { LazyScreens } from './deferred/lazyScreens';
+import { useIconSets } from './deferred/useIconSets';
 import type { SessionServices } from './services';
 import { useSessionController } from './session/useSessionController';
 
@@ -23,35 +24,27 @@ export type AppShellProps = {
  */
 export function AppShell({ services, loader, screens }: AppShellProps) {
   const deferred = loader.useLoadedChunk();
-  const app = useSessionController(services, deferred !== null);
+  const app = useSessionController(services);
+  const iconSets = useIconSets(deferred);
   const session = app.session;
-  const { SignedInScreens, LoginPicture } = screens;
+  const { SignedInScreens } = screens;
   // The login screen shown after a sign-out takes the focus; the one at launch does not.
   const [signedInBefore, setSignedInBefore] = useState(false);
   if (session && !signedInBefore) setSignedInBefore(true);
 
-  // Kept from draw to draw: a new element would redraw the picture at every keystroke.
-  const picture = useMemo(
-    () => (
-      <Suspense fallback={null}>
-        <LoginPicture />
-      </Suspense>
-    ),
-    [LoginPicture],
-  );
+  // Drawn in the draw that follows the chunk's arrival, with no suspense to hold it back; kept
+  // from draw to draw, since a new element would redraw the picture at every keystroke.
+  const LoginPicture = deferred?.LoginPicture;
+  const picture = useMemo(() => (LoginPicture ? <LoginPicture /> : null), [LoginPicture]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void loader.prefetch());
     return () => cancelAnimationFrame(frame);
   }, [loader]);
 
-  useEffect(() => {
-    if (deferred) void deferred.loadIconFonts();
-  }, [deferred]);
-
   return (
     <AppErrorBoundary frame={deferred?.SafeAreaFrame}>
-      <IconSetsProvider value={deferred?.iconSets ?? null}>
+      <IconSetsProvider value={iconSets}>
         <View style={styles.root}>
           <StatusBar
             barStyle="light-content"

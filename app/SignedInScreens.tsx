@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { StudentHome, type StudentHomeHandle } from '../screens/portal/StudentHome';
@@ -26,6 +26,12 @@ export function SignedInScreens({
   const homeRef = useRef<StudentHomeHandle>(null);
   // The offer covered the portal; once it is gone the focus goes to the title of the section.
   const focusPortalTitle = useCallback(() => homeRef.current?.focusTitle(), []);
+  // The portal shows first: an offer decided before its first frame waits for that frame.
+  const [portalDrawn, setPortalDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPortalDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <SafeAreaFrame style={styles.root} edges={PORTAL_SAFE_EDGES}>
       <StudentHome
@@ -40,7 +46,7 @@ export function SignedInScreens({
         onAutoRefreshPauseChange={app.handleAutoRefreshPauseChange}
       />
       <QuickAccessSetupPrompt
-        visible={app.pendingQuickAccessSession !== null}
+        visible={portalDrawn && app.pendingQuickAccessSession !== null}
         error={app.error}
         pin={app.setupPin}
         onPinChange={app.setSetupPin}
