@@ -3,7 +3,4 @@
  * call stops listening. On the phone the deferred code is part of the one bundle and nothing
  * is fetched, so no sign ever comes.
  */
-export function onceRetryIsWorthIt(listener: () => void): () => void {
-  void listener;
-  return () => undefined;
-}
+export const onceRetryIsWorthIt: (listener: () => void) => () => void = () => () => undefined;

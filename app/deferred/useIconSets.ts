@@ -17,7 +17,7 @@ export function useIconSets(
   useEffect(() => {
     if (!chunk) return;
     let gone = false;
-    let stopListening = () => undefined as void;
+    let stopListening: () => void = () => undefined;
     const load = () => {
       chunk.loadIconFonts().then(
         () => {
