@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { StudentHome, type StudentHomeHandle } from '../screens/portal/StudentHome';
@@ -26,9 +26,10 @@ export function SignedInScreens({
   const homeRef = useRef<StudentHomeHandle>(null);
   // The offer covered the portal; once it is gone the focus goes to the title of the section.
   const focusPortalTitle = useCallback(() => homeRef.current?.focusTitle(), []);
-  // The portal shows first: an offer decided before its first frame waits for that frame.
+  // The portal shows first: an offer decided before its first frame waits for that frame. Asked
+  // for as the portal is put on screen, the frame callback comes with the portal's own frame.
   const [portalDrawn, setPortalDrawn] = useState(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const frame = requestAnimationFrame(() => setPortalDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, []);
