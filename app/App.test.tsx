@@ -40,10 +40,18 @@ describe('App', () => {
       backgroundColor: 'transparent',
       barStyle: 'light-content',
     });
+    // Frames are drawn when the test says so.
+    const frames: FrameRequestCallback[] = [];
+    const nextFrame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
     await signInAs('ana@example.com');
-    // Drawn beneath the offer, which keeps it from screen readers while it shows.
-    expect(screen.getByText('Ana Torres', { includeHiddenElements: true })).toBeTruthy();
     await flush();
+    expect(screen.getByText('Ana Torres')).toBeTruthy();
+    // The store answered before the server did; the offer still waits for the portal's frame.
+    expect(screen.queryByText('Guardar acceso rapido?')).toBeNull();
+    await act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    nextFrame.mockRestore();
     expect(screen.getByText('Guardar acceso rapido?')).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(StatusBar)[0]?.props).toMatchObject({
       translucent: false,

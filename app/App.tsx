@@ -2,8 +2,9 @@ import { AppShell } from './AppShell';
 import { deferredLoader } from './deferred/deferredLoader';
 import { createDeferredServices } from './deferred/deferredServices';
 import { createLazyScreens } from './deferred/lazyScreens';
+import { getSecureItem, setSecureItem } from './platform/secureStore';
 
-const services = createDeferredServices(deferredLoader);
+const services = createDeferredServices(deferredLoader, { getSecureItem, setSecureItem });
 const screens = createLazyScreens(deferredLoader);
 
 /** The one root screen: the app with the real server, store and biometric check. */

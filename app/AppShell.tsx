@@ -8,6 +8,7 @@ import { NO_INSETS, SafeInsetsProvider, type EdgeInsets } from '../theme/safeIns
 import { AppErrorBoundary } from './AppErrorBoundary';
 import type { DeferredLoader } from './deferred/deferredLoader';
 import type { LazyScreens } from './deferred/lazyScreens';
+import { useIconSets } from './deferred/useIconSets';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 import type { SessionServices } from './services';
 import { useFireAndForget } from './useFireAndForget';
@@ -26,25 +27,21 @@ export type AppShellProps = {
  */
 export function AppShell({ services, loader, screens }: AppShellProps) {
   const deferred = loader.useLoadedChunk();
-  const app = useSessionController(services, deferred !== null);
+  const app = useSessionController(services);
+  const iconSets = useIconSets(deferred);
   const signIn = useFireAndForget(app.handleLogin);
   const biometricSignIn = useFireAndForget(app.handleBiometricLogin);
   const pinSignIn = useFireAndForget(app.handlePinLogin);
   const session = app.session;
-  const { SignedInScreens, LoginPicture } = screens;
+  const { SignedInScreens } = screens;
   // The login screen shown after a sign-out takes the focus; the one at launch does not.
   const [signedInBefore, setSignedInBefore] = useState(false);
   if (session && !signedInBefore) setSignedInBefore(true);
 
-  // Kept from draw to draw: a new element would redraw the picture at every keystroke.
-  const picture = useMemo(
-    () => (
-      <Suspense fallback={null}>
-        <LoginPicture />
-      </Suspense>
-    ),
-    [LoginPicture],
-  );
+  // Drawn in the draw that follows the chunk's arrival, with no suspense to hold it back; kept
+  // from draw to draw, since a new element would redraw the picture at every keystroke.
+  const LoginPicture = deferred?.LoginPicture;
+  const picture = useMemo(() => (LoginPicture ? <LoginPicture /> : null), [LoginPicture]);
 
   // Known before the first frame, then followed as the safe-area library measures them.
   const [insets, setInsets] = useState<EdgeInsets>(
@@ -60,15 +57,11 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
     return () => cancelAnimationFrame(frame);
   }, [loader]);
 
-  useEffect(() => {
-    if (deferred) void deferred.loadIconFonts();
-  }, [deferred]);
-
   return (
     <SafeInsetsProvider value={insets}>
       {deferred && <deferred.SafeInsetsSource onChange={followInsets} />}
       <AppErrorBoundary>
-        <IconSetsProvider value={deferred?.iconSets ?? null}>
+        <IconSetsProvider value={iconSets}>
           <View style={styles.root}>
             <StatusBar
               barStyle="light-content"

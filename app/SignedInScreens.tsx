@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StudentHome, type StudentHomeHandle } from '../screens/portal/StudentHome';
@@ -25,11 +25,18 @@ export function SignedInScreens({
   const refresh = useFireAndForget(app.handleRefresh);
   const saveBiometricAccess = useFireAndForget(app.handleSaveBiometricAccess);
   const savePinAccess = useFireAndForget(app.handleSavePinAccess);
-  const offerShown = app.pendingQuickAccessSession !== null;
   // The focus goes to the title of the section when the portal replaces the login screen, and
   // again once the offer that covered it is gone.
   const focusPortalTitle = useCallback(() => homeRef.current?.focusTitle(), []);
   useEffect(focusPortalTitle, [focusPortalTitle]);
+  // The portal shows first: an offer decided before its first frame waits for that frame. Asked
+  // for as the portal is put on screen, the frame callback comes with the portal's own frame.
+  const [portalDrawn, setPortalDrawn] = useState(false);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => setPortalDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const offerShown = portalDrawn && app.pendingQuickAccessSession !== null;
   return (
     <View style={styles.root}>
       <View testID="portal-behind-offer" style={styles.portal} {...coveredProps(offerShown)}>

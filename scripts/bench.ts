@@ -1,6 +1,14 @@
 import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,24 +18,34 @@ import sirv from 'sirv';
 import { loadFixtures, VeskDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { exportWeb, ROOT } from './exportWeb';
-import { CPU_THROTTLING_RATE, measurePortal, PORTAL_ROWS, type PortalSample } from './benchPortal';
+import {
+  CPU_THROTTLING_RATE,
+  measureLoad,
+  openPage,
+  showsText,
+  SLOW_PHONE_WEAK_LINE,
+  UNTHROTTLED,
+  VIEWPORT,
+  type Conditions,
+  type LoadSample,
+} from './benchPage';
+import {
+  BLANK_TAP_APP,
+  measureBlankTap,
+  measureStudent,
+  STUDENT_ROWS,
+  type StudentSample,
+} from './benchPortal';
 
-// Measures the app's first load against a blank Expo SDK 56 app, side by side in one run, and
-// the portal's taps on a slowed CPU in the same rounds, and reports medians and spreads. It
+// Measures the app against a blank Expo SDK 56 app, side by side in one run: the first load
+// unthrottled and on a weak line with a slowed CPU, the sign-ins and the portal's taps against
+// a one-button blank app's press, all in the same rounds. It reports medians and spreads and
 // asserts nothing: the machine is shared and noisy.
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const VIEWPORT = { width: 392, height: 850 };
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@56';
+const BLANK_MARKER = 'Open up App.tsx';
 const offline = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-
-type Sample = {
-  bytes: number;
-  scriptBytes: number;
-  fontBytes: number;
-  fcp: number;
-  visible: number;
-};
 
 type Target = { name: string; web: string; android: string; marker: string };
 
@@ -82,52 +100,29 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
   );
 }
 
-async function measure(browser: Browser, url: string, marker: string): Promise<Sample> {
+async function measureFirstLoad(
+  browser: Browser,
+  url: string,
+  marker: string,
+  conditions: Conditions,
+): Promise<LoadSample> {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  // A string, not a function: tsx would add helpers to a function that the page lacks.
-  await page.addInitScript(`
-    (() => {
-      const check = () => {
-        if (document.body && document.body.innerText.includes(${JSON.stringify(marker)})) {
-          window.visibleAt = performance.now();
-        } else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    })();
-  `);
-  await page.goto(url);
-  await page.waitForFunction('"visibleAt" in window', null, { timeout: 30_000 });
-  await page.waitForTimeout(300);
-  const sample = await page.evaluate<Sample>(`
-    (() => {
-      const visible = window.visibleAt;
-      const entries = [
-        ...performance.getEntriesByType('navigation'),
-        ...performance.getEntriesByType('resource'),
-      ].filter((entry) => entry.responseEnd <= visible);
-      const sum = (list) => list.reduce((total, entry) => total + entry.transferSize, 0);
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return {
-        bytes: sum(entries),
-        scriptBytes: sum(entries.filter((entry) => /\\.js(\\?|$)/.test(entry.name))),
-        fontBytes: sum(entries.filter((entry) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(entry.name))),
-        fcp: paint ? paint.startTime : NaN,
-        visible,
-      };
-    })()
-  `);
-  await context.close();
-  return sample;
+  try {
+    const page = await openPage(context, conditions);
+    return await measureLoad(page, url, [showsText(marker)]);
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
-  const at = (index: number) => sorted[index] ?? Number.NaN;
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
+  const upper = sorted[middle] ?? NaN;
+  return sorted.length % 2 ? upper : ((sorted[middle - 1] ?? NaN) + upper) / 2;
 };
 
+// A load whose paint timing Chromium did not report counts for nothing.
 function describe(values: number[], unit: 'B' | 'ms' | 'count') {
   const show = (value: number) =>
     unit === 'B'
@@ -135,7 +130,8 @@ function describe(values: number[], unit: 'B' | 'ms' | 'count') {
       : unit === 'ms'
         ? `${value.toFixed(0)} ms`
         : value.toFixed(0);
-  return `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
+  const known = values.filter((value) => !Number.isNaN(value));
+  return `${show(median(known))} (${show(Math.min(...known))}–${show(Math.max(...known))})`;
 }
 
 /** A loopback port, held until the stand-in server takes it once the build is done. */
@@ -151,6 +147,28 @@ function holdPort(): Promise<{ port: number; release: () => Promise<void> }> {
   );
 }
 
+const LOAD_ROWS: [string, (sample: LoadSample) => number, 'B' | 'ms'][] = [
+  ['Bytes until "Entrar" (blank: its text) is drawn', (sample) => sample.bytes, 'B'],
+  ['  of them script', (sample) => sample.scriptBytes, 'B'],
+  ['  of them fonts', (sample) => sample.fontBytes, 'B'],
+  ['Bytes by network idle', (sample) => sample.idleBytes, 'B'],
+  ['Last byte by network idle', (sample) => sample.lastByte, 'ms'],
+  ['First contentful paint', (sample) => sample.fcp, 'ms'],
+  ['Time until "Entrar" (blank: its text) is visible', (sample) => sample.frames[0] ?? NaN, 'ms'],
+];
+
+/** The entry at `index`, which the lists built here always hold. */
+function at<T>(list: readonly T[], index: number): T {
+  const entry = list[index];
+  if (entry === undefined) throw new Error(`falta la entrada ${index}`);
+  return entry;
+}
+
+function ratioOf(app: number[], blank: number[]) {
+  const known = (values: number[]) => median(values.filter((value) => !Number.isNaN(value)));
+  return known(blank) > 0 ? (known(app) / known(blank)).toFixed(2) : 'n/a';
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'vesk-bench-'));
   const out = path.join(ROOT, 'build', 'bench');
@@ -162,8 +180,8 @@ async function main(): Promise<void> {
     process.stdout.write('Compilando la app y la app en blanco...\n');
     const appWeb = path.join(out, 'app-web');
     const appAndroid = path.join(out, 'app-android');
-    // The portal part signs in against the stand-in server on this port, which also serves the
-    // build; the first-load part serves the same build on its own.
+    // The students sign in against the stand-in server on this port, which also serves the
+    // build; the first loads serve each build the same plain way.
     const apiPort = await holdPort();
     const apiBaseUrl = `http://localhost:${apiPort.port}/api/mobile`;
     await exportWeb(appWeb, apiBaseUrl);
@@ -172,25 +190,22 @@ async function main(): Promise<void> {
     const blank = makeBlankApp(work);
     const blankWeb = path.join(out, 'blank-web');
     const blankAndroid = path.join(out, 'blank-android');
+    const tapWeb = path.join(out, 'blank-tap-web');
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankWeb], blank);
     run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', blankAndroid], blank);
+    writeFileSync(path.join(blank, 'App.tsx'), BLANK_TAP_APP);
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', tapWeb], blank);
 
-    const serveTarget = async (target: Target) => ({
-      ...target,
-      ...(await serve(target.web)),
-      samples: [] as Sample[],
-    });
-    const [appRun, blankRun] = await Promise.all([
-      serveTarget({ name: 'app', web: appWeb, android: appAndroid, marker: 'Entrar' }),
-      serveTarget({
-        name: 'blank',
-        web: blankWeb,
-        android: blankAndroid,
-        marker: 'Open up App.tsx',
-      }),
+    const targets: Target[] = [
+      { name: 'app', web: appWeb, android: appAndroid, marker: 'Entrar' },
+      { name: 'blank', web: blankWeb, android: blankAndroid, marker: BLANK_MARKER },
+    ];
+    const served = await Promise.all([
+      ...targets.map((target) => serve(target.web)),
+      serve(tapWeb),
     ]);
-    const served = [appRun, blankRun];
     for (const { server } of served) stops.push(() => server.close());
+    const tapUrl = at(served, 2).url;
     await apiPort.release();
     const standIn = new VeskDevServer({
       fixtures: loadFixtures(path.join(ROOT, 'devserver', 'fixtures', 'demo.json')),
@@ -199,61 +214,85 @@ async function main(): Promise<void> {
     });
     await standIn.listen(apiPort.port);
     stops.push(() => standIn.close());
-    const portalUrl = `http://localhost:${apiPort.port}/`;
+    const studentUrl = `http://localhost:${apiPort.port}/`;
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,
     });
     stops.push(() => browser.close());
-    // One load of each first, not counted: the browser's own caches (fonts, its helper
-    // processes) start cold, and whichever app came first would pay for that alone.
-    for (const target of served) await measure(browser, target.url, target.marker);
-    await measurePortal(browser, portalUrl);
-    const portalSamples: PortalSample[] = [];
+
+    const lines = [UNTHROTTLED, SLOW_PHONE_WEAK_LINE];
+    const loadOnce = (index: number, line: Conditions) =>
+      measureFirstLoad(browser, at(served, index).url, at(targets, index).marker, line);
+    // One of everything first, not counted: the browser's own caches (fonts, its helper
+    // processes) start cold, and whichever came first would pay for that alone.
+    for (const line of lines) for (const index of [0, 1]) await loadOnce(index, line);
+    await measureBlankTap(browser, tapUrl);
+    await measureStudent(browser, studentUrl);
+
+    const loads = lines.map(() => targets.map((): LoadSample[] => []));
+    const taps: number[] = [];
+    const students: StudentSample[] = [];
     for (let i = 0; i < RUNS; i += 1) {
+      process.stdout.write(`Ronda ${i + 1} de ${RUNS}\n`);
       // The order turns every round, so that neither app always follows the other.
-      for (const target of i % 2 === 0 ? [appRun, blankRun] : [blankRun, appRun]) {
-        target.samples.push(await measure(browser, target.url, target.marker));
+      const order = i % 2 === 0 ? [0, 1] : [1, 0];
+      for (const [lineIndex, line] of lines.entries()) {
+        for (const index of order)
+          at(at(loads, lineIndex), index).push(await loadOnce(index, line));
       }
-      portalSamples.push(await measurePortal(browser, portalUrl));
+      taps.push(await measureBlankTap(browser, tapUrl));
+      students.push(await measureStudent(browser, studentUrl));
     }
 
-    const rows: [string, keyof Sample, 'B' | 'ms'][] = [
-      ['Bytes until the first screen is drawn', 'bytes', 'B'],
-      ['Script bytes', 'scriptBytes', 'B'],
-      ['Font bytes', 'fontBytes', 'B'],
-      ['First contentful paint', 'fcp', 'ms'],
-      ['Time until "Entrar" (blank: its text) is visible', 'visible', 'ms'],
+    const report = [
+      `Medians (min–max) of ${RUNS} rounds, Chromium at ${VIEWPORT.width}x${VIEWPORT.height}.`,
     ];
-    const lines = [
-      `Median (min–max) of ${RUNS} alternate loads at ${VIEWPORT.width}x${VIEWPORT.height}:`,
+    const lineNames = [
+      'First load, unthrottled',
+      `First load, weak line (1.6 Mbit/s down, 750 kbit/s up, 150 ms) at ${CPU_THROTTLING_RATE}x CPU`,
     ];
-    for (const [label, key, unit] of rows) {
-      const appValues = appRun.samples.map((sample) => sample[key]);
-      const blankValues = blankRun.samples.map((sample) => sample[key]);
-      const ratio =
-        median(blankValues) > 0 ? (median(appValues) / median(blankValues)).toFixed(2) : 'n/a';
-      lines.push(
-        `  ${label}: app ${describe(appValues, unit)}, blank ${describe(blankValues, unit)}, ratio ${ratio}`,
-      );
+    for (const [lineIndex, name] of lineNames.entries()) {
+      report.push(`${name}:`);
+      for (const [label, pick, unit] of LOAD_ROWS) {
+        const [appLoads = [], blankLoads = []] = loads[lineIndex] ?? [];
+        const app = appLoads.map(pick);
+        const blankValues = blankLoads.map(pick);
+        report.push(
+          `  ${label}: app ${describe(app, unit)}, blank ${describe(blankValues, unit)}, ratio ${ratioOf(app, blankValues)}`,
+        );
+      }
     }
     const androidApp = sizeOf(appAndroid);
     const androidBlank = sizeOf(blankAndroid);
-    lines.push(
+    report.push(
       `Android export (Hermes bundle + assets): app ${(androidApp / 1024).toFixed(0)} KB, blank ${(androidBlank / 1024).toFixed(0)} KB, ratio ${(androidApp / androidBlank).toFixed(2)}`,
     );
-    lines.push(
-      `Portal, median (min–max) of ${RUNS} rounds at ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_THROTTLING_RATE}x, demo account on loopback:`,
+    report.push(
+      `Students at ${CPU_THROTTLING_RATE}x CPU against the stand-in server (loopback unless the weak line is named), demo account:`,
     );
-    for (const [label, key, unit] of PORTAL_ROWS) {
-      lines.push(
+    for (const [label, key, unit] of STUDENT_ROWS) {
+      report.push(
         `  ${label}: ${describe(
-          portalSamples.map((sample) => sample[key]),
+          students.map((sample) => sample[key]),
           unit,
         )}`,
       );
     }
-    process.stdout.write(lines.join('\n') + '\n');
+    report.push(`  Blank app's one button, press → its text shows: ${describe(taps, 'ms')}`);
+    const column = (key: keyof StudentSample) => students.map((sample) => sample[key]);
+    report.push('Ratios of medians:');
+    report.push(
+      `  Returning student, weak line: quick-PIN box ÷ "Entrar": ${ratioOf(column('returningPinBox'), column('returningForm'))}`,
+    );
+    for (const [label, key] of [
+      ['First-time sign-in to the prompt, chunk settled', 'signInPrompt'],
+      ['First-time sign-in to the portal, chunk settled', 'signInPortal'],
+      ['Returning PIN sign-in to the portal, chunk settled', 'pinPortal'],
+    ] as const) {
+      report.push(`  ${label}, in blank-app taps: ${ratioOf(column(key), taps)}`);
+    }
+    process.stdout.write(report.join('\n') + '\n');
   } finally {
     for (const stop of stops.reverse()) await stop();
     if (existsSync(work)) rmSync(work, { recursive: true, force: true });

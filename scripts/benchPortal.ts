@@ -1,16 +1,42 @@
 import type { Browser, Page } from '@playwright/test';
 
-// The portal as a cheap phone feels it: the browser build in headless Chromium with its CPU
-// slowed four times, signed in with a demo account against the stand-in server on loopback.
-// Each tap is timed from the press to the first frame that shows its answer; an unchanged
-// automatic refresh is watched for DOM mutations and React commits that reach the portal.
+import {
+  followRequests,
+  openPage,
+  showsElement,
+  showsText,
+  SLOW_PHONE,
+  SLOW_PHONE_WEAK_LINE,
+  timePress,
+  VIEWPORT,
+  watchFromStart,
+} from './benchPage';
 
-export const CPU_THROTTLING_RATE = 4;
+// The app as a student on a cheap phone meets it, against the stand-in server, which also
+// serves the build: a first-time student's password sign-in to the portal and to the setup
+// prompt, a returning student's start (the form, then the quick-PIN box) and PIN sign-in, the
+// portal's taps, and an unchanged automatic refresh. Sign-ins are timed twice: once the later
+// chunk has settled (loopback, network idle) and while it is still arriving (the weak line,
+// pressed as soon as the screen allows).
 
 const DEMO_ACCOUNT = { email: 'valeria.andrade@example.com', password: 'Palvero-2026' };
+const QUICK_PIN = '2468';
+const OFFER_TITLE = 'Guardar acceso rapido?';
+const PIN_BOX = 'input[placeholder="PIN rapido"]';
 
-export type PortalSample = {
-  signIn: number;
+export type StudentSample = {
+  /** First-time student, chunk settled: "Entrar" to the portal's first frame, and to the prompt. */
+  signInPortal: number;
+  signInPrompt: number;
+  /** The same while the chunk is still arriving on the weak line. */
+  arrivingPortal: number;
+  arrivingPrompt: number;
+  /** Returning student on the weak line: the form and the quick-PIN box, from navigation. */
+  returningForm: number;
+  returningPinBox: number;
+  /** Returning student's PIN sign-in to the portal's first frame: arriving, then settled. */
+  arrivingPinPortal: number;
+  pinPortal: number;
   toProcess: number;
   toExam: number;
   toHome: number;
@@ -20,11 +46,27 @@ export type PortalSample = {
   refreshPortalCommits: number;
 };
 
-/** What the page's stand-in for React's developer tools has counted so far. */
-type Counts = { mutations: number; commits: number; portal: number };
-
-export const PORTAL_ROWS: [string, keyof PortalSample, 'ms' | 'count'][] = [
-  ['"Entrar" pressed → first portal frame', 'signIn', 'ms'],
+export const STUDENT_ROWS: [string, keyof StudentSample, 'ms' | 'count'][] = [
+  ['First-time student, chunk settled: "Entrar" → first portal frame', 'signInPortal', 'ms'],
+  ['First-time student, chunk settled: "Entrar" → setup prompt shows', 'signInPrompt', 'ms'],
+  [
+    'First-time student, weak line, chunk arriving: "Entrar" → first portal frame',
+    'arrivingPortal',
+    'ms',
+  ],
+  [
+    'First-time student, weak line, chunk arriving: "Entrar" → setup prompt shows',
+    'arrivingPrompt',
+    'ms',
+  ],
+  ['Returning student, weak line: load → "Entrar" visible', 'returningForm', 'ms'],
+  ['Returning student, weak line: load → quick-PIN box visible', 'returningPinBox', 'ms'],
+  [
+    'Returning student, weak line, from the PIN box: "Entrar con PIN" → first portal frame',
+    'arrivingPinPortal',
+    'ms',
+  ],
+  ['Returning student, chunk settled: "Entrar con PIN" → first portal frame', 'pinPortal', 'ms'],
   ['"Inicio" → "Mi proceso"', 'toProcess', 'ms'],
   ['"Mi proceso" → "Derecho"', 'toExam', 'ms'],
   ['"Derecho" → "Inicio"', 'toHome', 'ms'],
@@ -33,106 +75,6 @@ export const PORTAL_ROWS: [string, keyof PortalSample, 'ms' | 'count'][] = [
   ['Unchanged automatic refresh: React commits', 'refreshCommits', 'count'],
   ['Unchanged automatic refresh: commits that draw the portal', 'refreshPortalCommits', 'count'],
 ];
-
-// Runs in the page before the app: a stand-in for React's developer tools hook, which React
-// calls after every commit, a record of the last press, a frame watcher, and the automatic
-// refresh's timer kept within reach so that a tick can be started at once.
-//
-// A commit draws the portal when the shell, or a component inside it, ran in that commit: a
-// component that ran carries React's "performed work" flag, and a subtree whose children are
-// the very fibers of the previous commit was not visited at all. The shell is found by its
-// inputs, which keep their names in a minified build.
-const PAGE_SCRIPT = `
-(() => {
-  const PERFORMED_WORK = 1;
-  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
-  const isShell = (fiber) => {
-    const props = fiber.memoizedProps;
-    return COMPONENT_TAGS.has(fiber.tag) && props !== null && typeof props === 'object' &&
-      'onAutoRefreshPauseChange' in props && 'session' in props;
-  };
-  const drewPortal = (root) => {
-    const stack = [[root.current, false]];
-    while (stack.length > 0) {
-      const [fiber, inside] = stack.pop();
-      const here = inside || isShell(fiber);
-      const ran = COMPONENT_TAGS.has(fiber.tag) &&
-        (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0);
-      if (here && ran && fiber !== root.current) return true;
-      const untouched = fiber.alternate !== null && fiber.child === fiber.alternate.child;
-      if (!untouched) {
-        for (let child = fiber.child; child !== null; child = child.sibling) {
-          stack.push([child, here]);
-        }
-      }
-    }
-    return false;
-  };
-  const bench = { commits: 0, portalCommits: 0, mutations: 0, pressedAt: 0, result: null };
-  window.__bench = bench;
-  let renderers = 0;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject(internals) {
-      renderers += 1;
-      this.renderers.set(renderers, internals);
-      return renderers;
-    },
-    onCommitFiberRoot(_id, root) {
-      bench.commits += 1;
-      if (drewPortal(root)) bench.portalCommits += 1;
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onScheduleFiberRoot() {},
-    checkDCE() {},
-  };
-  new MutationObserver((records) => {
-    bench.mutations += records.length;
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-
-  window.addEventListener('pointerdown', (event) => {
-    bench.pressedAt = event.timeStamp;
-  }, true);
-
-  // The first frame in which the condition holds: checked before each frame, stamped once the
-  // frame has been drawn, by a task that goes ahead of the app's own queued work. The bench
-  // waits on the promise itself, so nothing of its own polls the page while a tap is timed.
-  bench.watch = (condition) => {
-    const startedAt = performance.now();
-    bench.result = new Promise((resolve, reject) => {
-      const check = () => {
-        if (condition()) {
-          const stamp = () => resolve(performance.now() - bench.pressedAt);
-          scheduler.postTask(stamp, { priority: 'user-blocking' });
-        } else if (performance.now() - startedAt > 30000) {
-          reject(new Error('the awaited frame never came'));
-        } else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-  };
-
-  const realSetInterval = window.setInterval;
-  const realClearInterval = window.clearInterval;
-  const refreshTimers = new Map();
-  window.setInterval = function (callback, delay, ...rest) {
-    const id = realSetInterval.call(window, callback, delay, ...rest);
-    if (delay === 30000) refreshTimers.set(id, callback);
-    return id;
-  };
-  window.clearInterval = function (id) {
-    refreshTimers.delete(id);
-    return realClearInterval.call(window, id);
-  };
-  bench.tick = () => {
-    for (const callback of refreshTimers.values()) callback();
-    return refreshTimers.size;
-  };
-})();
-`;
 
 const SECTION_MARKS = {
   home: { title: 'Inicio', text: 'RUTA DEL PROCESO' },
@@ -159,70 +101,161 @@ function sectionShown(section: keyof typeof SECTION_MARKS): string {
 const tabSelected = (label: string) => `() =>
     document.querySelector('[role="tab"][aria-label=${JSON.stringify(label)}][aria-selected="true"]') !== null`;
 
-async function timeTap(page: Page, condition: string, press: () => Promise<void>) {
-  await page.evaluate(`window.__bench.watch(${condition})`);
-  await press();
-  const elapsed = await page.evaluate<number>('window.__bench.result');
-  // Let the effects, the fonts and the pause report settle before the next press.
-  await page.waitForTimeout(400);
-  return elapsed;
+const PORTAL_AND_PROMPT = [sectionShown('home'), showsText(OFFER_TITLE)] as const;
+
+async function fillCredentials(page: Page) {
+  await page.getByPlaceholder('Ingresa tu correo personal').fill(DEMO_ACCOUNT.email);
+  await page.getByPlaceholder('Ingresa tu contrasena').fill(DEMO_ACCOUNT.password);
 }
 
-/** One round: a fresh profile, the login screen, a sign-in, three switches, a tab, a refresh. */
-export async function measurePortal(browser: Browser, url: string): Promise<PortalSample> {
-  // The page policy forbids evaluated code, which the waits below are.
-  const context = await browser.newContext({
-    viewport: { width: 392, height: 850 },
-    bypassCSP: true,
-  });
+const pressEntrar = (page: Page) => () =>
+  page.getByRole('button', { name: 'Entrar', exact: true }).click();
+
+async function signInWithPin(page: Page) {
+  await page.locator(PIN_BOX).fill(QUICK_PIN);
+  return (
+    await timePress(page, [sectionShown('home')], () =>
+      page.getByRole('button', { name: 'Entrar con PIN' }).click(),
+    )
+  )[0];
+}
+
+/** One round; every student starts with a fresh profile. */
+export async function measureStudent(browser: Browser, url: string): Promise<StudentSample> {
+  const first = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
+  const arriving = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
-    await page.addInitScript(PAGE_SCRIPT);
+    // A first-time student, pressing once the later chunk has settled; the PIN they save makes
+    // them the returning student below.
+    const page = await openPage(first, SLOW_PHONE);
+    const pageIdle = followRequests(page);
     await page.goto(url);
-
-    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
-    await page.getByPlaceholder('Ingresa tu correo personal').fill(DEMO_ACCOUNT.email);
-    await page.getByPlaceholder('Ingresa tu contrasena').fill(DEMO_ACCOUNT.password);
-    // The later chunk is fetched once the login screen is up; a press before it arrives would
-    // time the fetch too.
-    await page.waitForLoadState('networkidle');
-    const signIn = await timeTap(page, sectionShown('home'), () =>
-      page.getByRole('button', { name: 'Entrar', exact: true }).click(),
+    await fillCredentials(page);
+    await pageIdle();
+    const [signInPortal, signInPrompt] = await timePress(
+      page,
+      PORTAL_AND_PROMPT,
+      pressEntrar(page),
     );
-    await page.getByRole('button', { name: 'Ahora no' }).click();
-    await page.getByText('Guardar acceso rapido?').waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Crear PIN' }).click();
+    await page.getByPlaceholder('Crea tu PIN de 4 numeros').fill(QUICK_PIN);
+    await page.getByRole('button', { name: 'Guardar PIN' }).click();
+    await page.getByText(OFFER_TITLE).waitFor({ state: 'hidden' });
     await page.waitForTimeout(400);
+    const portal = await measureTaps(page);
+    await page.close();
 
-    const toProcess = await timeTap(page, sectionShown('process'), () => tab('Mi proceso').click());
-    const contact = await timeTap(page, tabSelected('Contacto'), () => tab('Contacto').click());
-    const toExam = await timeTap(page, sectionShown('exam'), () => tab('Derecho').click());
-    const toHome = await timeTap(page, sectionShown('home'), () => tab('Inicio').click());
+    // The returning student on the weak line: what shows first, then the PIN as soon as its box
+    // is there.
+    const weak = await openPage(first, SLOW_PHONE_WEAK_LINE);
+    const frames = await watchFromStart(weak, [showsText('Entrar'), showsElement(PIN_BOX)]);
+    await weak.goto(url);
+    const [returningForm, returningPinBox] = await frames();
+    const arrivingPinPortal = await signInWithPin(weak);
+    await weak.close();
 
-    const before = await page.evaluate<Counts>(
-      '({ mutations: window.__bench.mutations, commits: window.__bench.commits, portal: window.__bench.portalCommits })',
+    const settled = await openPage(first, SLOW_PHONE);
+    const settledIdle = followRequests(settled);
+    await settled.goto(url);
+    await settledIdle();
+    const pinPortal = await signInWithPin(settled);
+
+    // A first-time student on the weak line who presses as soon as the form takes the text.
+    const hurried = await openPage(arriving, SLOW_PHONE_WEAK_LINE);
+    await hurried.goto(url);
+    await fillCredentials(hurried);
+    const [arrivingPortal, arrivingPrompt] = await timePress(
+      hurried,
+      PORTAL_AND_PROMPT,
+      pressEntrar(hurried),
     );
-    const answered = page.waitForResponse((response) => response.url().endsWith('/api/mobile/me/'));
-    const timers = await page.evaluate<number>('window.__bench.tick()');
-    if (timers !== 1)
-      throw new Error(`se esperaba un temporizador de actualizacion, hay ${timers}`);
-    await answered;
-    await page.waitForTimeout(1000);
-    const after = await page.evaluate<Counts>(
-      '({ mutations: window.__bench.mutations, commits: window.__bench.commits, portal: window.__bench.portalCommits })',
-    );
+
     return {
-      signIn,
-      toProcess,
-      toExam,
-      toHome,
-      tab: contact,
-      refreshMutations: after.mutations - before.mutations,
-      refreshCommits: after.commits - before.commits,
-      refreshPortalCommits: after.portal - before.portal,
+      signInPortal,
+      signInPrompt,
+      arrivingPortal,
+      arrivingPrompt,
+      returningForm,
+      returningPinBox,
+      arrivingPinPortal,
+      pinPortal,
+      ...portal,
     };
+  } finally {
+    await first.close();
+    await arriving.close();
+  }
+}
+
+/** Three switches, a tab and an unchanged refresh, on the signed-in page. */
+async function measureTaps(page: Page) {
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  const time = async (condition: string, press: () => Promise<void>) =>
+    (await timePress(page, [condition], press))[0];
+  const toProcess = await time(sectionShown('process'), () => tab('Mi proceso').click());
+  const contact = await time(tabSelected('Contacto'), () => tab('Contacto').click());
+  const toExam = await time(sectionShown('exam'), () => tab('Derecho').click());
+  const toHome = await time(sectionShown('home'), () => tab('Inicio').click());
+
+  const counts = async () =>
+    page.evaluate<{ mutations: number; commits: number; portal: number }>(
+      '({ mutations: window.__bench.mutations, commits: window.__bench.commits, portal: window.__bench.portalCommits })',
+    );
+  const before = await counts();
+  const answered = page.waitForResponse((response) => response.url().endsWith('/api/mobile/me/'));
+  const timers = await page.evaluate<number>('window.__bench.tick()');
+  if (timers !== 1) throw new Error(`se esperaba un temporizador de actualizacion, hay ${timers}`);
+  await answered;
+  await page.waitForTimeout(1000);
+  const after = await counts();
+  return {
+    toProcess,
+    toExam,
+    toHome,
+    tab: contact,
+    refreshMutations: after.mutations - before.mutations,
+    refreshCommits: after.commits - before.commits,
+    refreshPortalCommits: after.portal - before.portal,
+  };
+}
+
+/** The blank app's one button: a press that shows one text, timed as the app's presses are. */
+export async function measureBlankTap(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await openPage(context, SLOW_PHONE);
+    const idle = followRequests(page);
+    await page.goto(url);
+    await idle();
+    const [tap] = await timePress(page, [showsText(BLANK_TAP_ANSWER)], () =>
+      page.getByRole('button', { name: BLANK_TAP_LABEL }).click(),
+    );
+    return tap;
   } finally {
     await context.close();
   }
 }
+
+export const BLANK_TAP_LABEL = 'Tocar';
+export const BLANK_TAP_ANSWER = 'Listo';
+
+/** The blank app's App.tsx with one button whose press shows one text. */
+export const BLANK_TAP_APP = `import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export default function App() {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.container}>
+      <Pressable role="button" onPress={() => setShown(true)}>
+        <Text>${BLANK_TAP_LABEL}</Text>
+      </Pressable>
+      {shown && <Text>${BLANK_TAP_ANSWER}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+`;

@@ -4,7 +4,7 @@ import * as loginScreen from '../../screens/sign-in/LoginScreen';
 import { SESSION_TOKEN_STORAGE_KEY } from '../session/savedAccess';
 import { flush } from '../testing/controllerHarness';
 import { record, server } from '../testing/fakeClient';
-import { store } from '../testing/fakeSecureStore';
+import { getSecureItem, setSecureItem, store } from '../testing/fakeSecureStore';
 import { renderShell } from '../testing/shell';
 import { createDeferredLoader, type DeferredChunk } from './deferredLoader';
 import { createDeferredServices } from './deferredServices';
@@ -16,11 +16,14 @@ jest.mock('../platform/biometrics', () => require('../testing/fakeBiometrics'));
 
 type Fetch = { arrive: () => void; fail: () => void };
 let fetches: Fetch[];
+// The browser's signs that a fetch may now succeed (back online, a first focus or keystroke).
+let signListeners: (() => void)[];
 
-// A fresh app whose later chunk is held back until the test lets a fetch arrive or fail, as a
-// browser fetching it over a slow or broken network would.
+// A fresh app whose deferred chunk is held back until the test lets a fetch arrive or fail, as
+// a browser fetching it over a slow or broken network would.
 function open() {
   fetches = [];
+  signListeners = [];
   const loader = createDeferredLoader(
     () =>
       new Promise<DeferredChunk>((resolve, reject) => {
@@ -29,8 +32,26 @@ function open() {
           fail: () => reject(new Error('Loading chunk failed')),
         });
       }),
+    (listener) => {
+      signListeners.push(listener);
+      return () => undefined;
+    },
   );
-  return renderShell(createDeferredServices(loader), loader);
+  return renderShell(createDeferredServices(loader, { getSecureItem, setSecureItem }), loader);
+}
+
+async function giveSign() {
+  const listeners = signListeners.splice(0);
+  await act(async () => listeners.forEach((listener) => listener()));
+}
+
+async function failPrefetches() {
+  await wait(0);
+  await settle('fail');
+  await wait(500);
+  await settle('fail');
+  await wait(2000);
+  await settle('fail');
 }
 
 async function settle(outcome: keyof Fetch) {
@@ -100,16 +121,35 @@ describe('the deferred chunk', () => {
     expect(screen.getByText('Ana Torres', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('once here, the saved access is read and the panel and the picture show', async () => {
+  it('is not needed to show the saved access: the panel shows while the chunk is missing', async () => {
     store.entries.set(SESSION_TOKEN_STORAGE_KEY, 'saved');
     open();
+    await flush();
+    expect(screen.getByRole('button', { name: 'Huella / Face ID' })).toBeEnabled();
+    expect(screen.queryByTestId('login-picture')).toBeNull();
     await wait(0);
     await settle('fail');
-    expect(screen.queryByText('Huella / Face ID')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Huella / Face ID' })).toBeEnabled();
     await wait(500);
     await settle('arrive');
-    expect(screen.getByRole('button', { name: 'Huella / Face ID' })).toBeEnabled();
     expect(screen.getByTestId('login-picture')).toBeTruthy();
+  });
+
+  it('after the three fetches failed, is fetched again at the next sign, until one brings it', async () => {
+    store.entries.set(SESSION_TOKEN_STORAGE_KEY, 'saved');
+    open();
+    await failPrefetches();
+    expect(fetches).toHaveLength(0);
+    expect(signListeners).toHaveLength(1);
+    await giveSign();
+    await settle('fail');
+    await giveSign();
+    await settle('arrive');
+    expect(screen.getByTestId('login-picture')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Huella / Face ID' })).toBeEnabled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await giveSign();
+    expect(fetches).toHaveLength(0);
   });
 
   it('once here, is never fetched again', async () => {
@@ -119,6 +159,7 @@ describe('the deferred chunk', () => {
     await signIn();
     await act(async () => server.next('login').resolve(record('tok-1')));
     await flush();
+    await wait(0);
     fireEvent.press(screen.getByRole('button', { name: 'Ahora no' }));
     fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
     await signIn();

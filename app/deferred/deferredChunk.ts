@@ -7,6 +7,5 @@ export { LoginPicture } from '../../screens/sign-in/LoginPicture';
 export { iconSets, loadIconFonts } from '../../theme/iconFonts';
 export { authenticateBiometric, isBiometricEnrolled } from '../platform/biometrics';
 export { withPinAttemptLock } from '../platform/pinAttemptLock';
-export { getSecureItem, setSecureItem } from '../platform/secureStore';
 export { SafeInsetsSource } from '../SafeInsetsSource';
 export { SignedInScreens } from '../SignedInScreens';

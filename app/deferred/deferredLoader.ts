@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { importDeferredChunk } from './importDeferredChunk';
+import { onceRetryIsWorthIt } from './retryChances';
 
 export type DeferredChunk = Awaited<ReturnType<typeof importDeferredChunk>>;
 
@@ -10,7 +11,10 @@ export const PREFETCH_RETRY_DELAYS_MS = [500, 2000] as const;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Fetches the deferred chunk, keeps it once it has arrived and tells who waits for it. */
-export function createDeferredLoader(importChunk: () => Promise<DeferredChunk>) {
+export function createDeferredLoader(
+  importChunk: () => Promise<DeferredChunk>,
+  whenRetryIsWorthIt: (listener: () => void) => () => void = onceRetryIsWorthIt,
+) {
   let loaded: DeferredChunk | null = null;
   let inFlight: Promise<DeferredChunk> | null = null;
   const listeners = new Set<() => void>();
@@ -40,7 +44,8 @@ export function createDeferredLoader(importChunk: () => Promise<DeferredChunk>) 
 
   /**
    * The fetch made on purpose once the login screen is drawn, tried again twice after short
-   * waits. It never fails: what is still missing then is fetched at the user's next action.
+   * waits. It never fails: when the chunk is still missing then, it is fetched again when the
+   * browser is back online or the user first focuses or types, and at the user's next press.
    */
   async function prefetch(): Promise<void> {
     for (const delay of [0, ...PREFETCH_RETRY_DELAYS_MS]) {
@@ -49,9 +54,16 @@ export function createDeferredLoader(importChunk: () => Promise<DeferredChunk>) 
         await fetch();
         return;
       } catch {
-        // Tried again after the next wait, or at the user's next action.
+        // Tried again after the next wait, or at the next sign below.
       }
     }
+    retryAtNextSign();
+  }
+
+  function retryAtNextSign() {
+    whenRetryIsWorthIt(() => {
+      if (!loaded) fetch().catch(retryAtNextSign);
+    });
   }
 
   const current = (): DeferredChunk | null => loaded;

@@ -9,7 +9,6 @@ import { createLazyScreens } from './lazyScreens';
 function loaderWithChunk() {
   let arrive: () => void = () => undefined;
   const chunk = {
-    LoginPicture: () => <Text>Foto del login</Text>,
     SignedInScreens: () => <Text>Portal</Text>,
   } as unknown as DeferredChunk;
   const loader = createDeferredLoader(
@@ -31,35 +30,32 @@ function Fallback() {
 beforeEach(() => fallbackDrawn.mockClear());
 
 describe('the screens of the deferred chunk', () => {
-  it.each([
-    ['LoginPicture', 'Foto del login'],
-    ['SignedInScreens', 'Portal'],
-  ] as const)('%s, drawn once the chunk is here, shows in its first draw', async (name, text) => {
+  it('the portal, drawn once the chunk is here, shows in its first draw', async () => {
     const { loader, arrive } = loaderWithChunk();
     await arrive();
-    const Screen = createLazyScreens(loader)[name] as unknown as () => null;
+    const Screen = createLazyScreens(loader).SignedInScreens as unknown as () => null;
     render(
       <Suspense fallback={<Fallback />}>
         <Screen />
       </Suspense>,
     );
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Portal')).toBeTruthy();
     expect(fallbackDrawn).not.toHaveBeenCalled();
   });
 
   it('drawn before the chunk is here, keeps its fallback until the chunk arrives', async () => {
     const { loader, arrive } = loaderWithChunk();
-    const { LoginPicture } = createLazyScreens(loader);
+    const Screen = createLazyScreens(loader).SignedInScreens as unknown as () => null;
     render(
       <View>
         <Suspense fallback={<Fallback />}>
-          <LoginPicture />
+          <Screen />
         </Suspense>
       </View>,
     );
     expect(screen.getByText('Esperando')).toBeTruthy();
     await arrive();
-    expect(screen.getByText('Foto del login')).toBeTruthy();
+    expect(screen.getByText('Portal')).toBeTruthy();
     expect(screen.queryByText('Esperando')).toBeNull();
   });
 });

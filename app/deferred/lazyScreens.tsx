@@ -38,10 +38,9 @@ function fromChunk<P extends object>(
 
 export function createLazyScreens(loader: DeferredLoader) {
   return {
-    // Every sign-in goes through the chunk's client, so the chunk is here whenever these are
-    // drawn, and they draw at once.
+    // Every sign-in goes through the chunk's client, so the chunk is here whenever the portal is
+    // drawn, and it draws at once.
     SignedInScreens: fromChunk(loader, (chunk) => chunk.SignedInScreens),
-    LoginPicture: fromChunk(loader, (chunk) => chunk.LoginPicture),
   };
 }
 

@@ -88,6 +88,10 @@ async function signIn(token = 'tok-1') {
   fireEvent.press(button('Entrar'));
   await act(async () => server.next('login').resolve(record(token)));
   await flush();
+  // The offer waits for the portal's first frame.
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
 }
 
 describe('on the phone', () => {

@@ -25,6 +25,16 @@ export const BIOMETRIC_PROMPT = {
 
 export type SavedAccessFlags = { hasSavedSession: boolean; hasSavedPin: boolean };
 
+/** What a password sign-in decides the offer from: the saved pair, its owner and dead mark. */
+export type SignInReading = {
+  token: string | null;
+  pin: string | null;
+  savedOwner: string | null;
+  deadMark: string | null;
+  /** The PIN entry as stored, read even where the pair hides it beside an unreadable token. */
+  pinEntry: string | null;
+};
+
 /** The offer of setup after a password sign-in, and what saving it writes besides the token. */
 export type QuickAccessOffer = {
   session: MobileSession;
@@ -137,15 +147,10 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
   }
 
   /**
-   * After a password sign-in: reads what is saved, lifts the PIN lockout when the owner signed
-   * in, and gives the offer to open: when nothing is saved, or when the saved token is dead and
-   * the owner signed in (or nobody owns it). Null when none is due. The owner is matched on the
-   * typed e-mail and on the record's.
+   * The reads a password sign-in decides the offer from. They need nothing of the server's
+   * answer, so they can run while the sign-in is under way.
    */
-  async function afterPasswordSignIn(
-    signedIn: MobileSession,
-    typedOwner: string,
-  ): Promise<QuickAccessOffer | null> {
+  async function readForSignIn(): Promise<SignInReading> {
     const [{ token, pin }, savedOwner, deadMark, pinEntry] = await Promise.all([
       readSavedPair(getSecureItem),
       readSaved(getSecureItem, ACCESS_OWNER_STORAGE_KEY),
@@ -153,6 +158,21 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
       // Read on its own: beside a token that cannot be read the pair hides it, yet it is there.
       readSaved(getSecureItem, PIN_STORAGE_KEY).catch(() => 'unreadable'),
     ]);
+    return { token, pin, savedOwner, deadMark, pinEntry };
+  }
+
+  /**
+   * After a password sign-in, from what was read for it: sets the flags, lifts the PIN lockout
+   * when the owner signed in, and gives the offer to open: when nothing is saved, or when the
+   * saved token is dead and the owner signed in (or nobody owns it). Null when none is due. The
+   * owner is matched on the typed e-mail and on the record's.
+   */
+  async function afterPasswordSignIn(
+    signedIn: MobileSession,
+    typedOwner: string,
+    reading: Promise<SignInReading> = readForSignIn(),
+  ): Promise<QuickAccessOffer | null> {
+    const { token, pin, savedOwner, deadMark, pinEntry } = await reading;
     onFlags({ hasSavedSession: token !== null, hasSavedPin: pin !== null });
     const signedInAs = [typedOwner, ownerOfRecord(signedIn)].filter((account) => account !== '');
     let owner = savedOwner ?? '';
@@ -242,6 +262,7 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
 
   return {
     readSavedAccess,
+    readForSignIn,
     afterPasswordSignIn,
     saveBiometricAccess,
     savePinAccess,

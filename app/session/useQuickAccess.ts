@@ -7,6 +7,7 @@ import {
   createQuickAccessRules,
   type QuickAccessOffer,
   type SavedAccessFlags,
+  type SignInReading,
 } from './quickAccessRules';
 import type { AnswerGuard } from './useAnswerGuard';
 import { useLatestState } from './useLatestState';
@@ -15,8 +16,6 @@ const ignore = () => undefined;
 
 type QuickAccessOptions = {
   services: SessionServices;
-  /** Whether the services can answer yet; the saved access is read once they can. */
-  servicesReady: boolean;
   setSession: (session: MobileSession) => void;
   setError: (text: string) => void;
   guard: AnswerGuard;
@@ -30,7 +29,6 @@ type QuickAccessOptions = {
  */
 export function useQuickAccess({
   services,
-  servicesReady,
   setSession,
   setError,
   guard,
@@ -59,10 +57,17 @@ export function useQuickAccess({
     [setSession, onSignedIn],
   );
 
+  /** Starts the store reads of a password sign-in; a failed sign-in drops what they found. */
+  const readForPasswordSignIn = useCallback(() => {
+    const reading = rules.readForSignIn();
+    reading.catch(ignore);
+    return reading;
+  }, [rules]);
+
   const afterPasswordSignIn = useCallback(
-    (signedIn: MobileSession, owner: string) => {
+    (signedIn: MobileSession, owner: string, reading: Promise<SignInReading>) => {
       const stillThisSignIn = guard.forSignIn();
-      rules.afterPasswordSignIn(signedIn, owner).then((due) => {
+      rules.afterPasswordSignIn(signedIn, owner, reading).then((due) => {
         if (stillThisSignIn()) setOffer(due);
       }, ignore);
     },
@@ -134,10 +139,9 @@ export function useQuickAccess({
   }, [setError, rules, pinRef, signedInWith, setPin]);
 
   useEffect(() => {
-    if (!servicesReady) return;
     // The flags are set only once the store has answered, never during this effect.
     rules.readSavedAccess().catch(ignore);
-  }, [servicesReady, rules]);
+  }, [rules]);
 
   return {
     pin,
@@ -148,6 +152,7 @@ export function useQuickAccess({
     hasSavedPin,
     setPin,
     setSetupPin,
+    readForPasswordSignIn,
     afterPasswordSignIn,
     closeOffer,
     clearTypedPin,

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { HANDLER_MESSAGES } from '../messages';
 import { PIN_STORAGE_KEY, SESSION_TOKEN_STORAGE_KEY } from './savedAccess';
-import { flush, setupController, signIn } from '../testing/controllerHarness';
+import { finish, flush, setupController, signIn, start } from '../testing/controllerHarness';
 import { expired, record, server } from '../testing/fakeClient';
 import { store } from '../testing/fakeSecureStore';
 import { fakeKeyboard } from '../../theme/testing/keyboard';
@@ -111,6 +111,31 @@ describe('the quick-access offer after a password sign-in', () => {
       Boolean(entries[SESSION_TOKEN_STORAGE_KEY as keyof typeof entries]),
     );
     expect(hook.result.current.error).toBe('');
+  });
+
+  it('reads the store while the server answers, and offers once the answer is here', async () => {
+    const hook = await setup();
+    store.reads = [];
+    const done = start(hook.result.current.handleLogin);
+    await flush();
+    expect(store.reads).toEqual(
+      expect.arrayContaining([SESSION_TOKEN_STORAGE_KEY, PIN_STORAGE_KEY]),
+    );
+    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
+    server.next('login').resolve(record('tok-1'));
+    await finish(done);
+    expect(hook.result.current.pendingQuickAccessSession?.token).toBe('tok-1');
+  });
+
+  it('drops what it read when the sign-in fails: no offer, the server message alone', async () => {
+    const hook = await setup();
+    store.failReads.set(PIN_STORAGE_KEY, new Error('almacen roto'));
+    const done = start(hook.result.current.handleLogin);
+    server.next('login').reject(new Error('Credenciales invalidas.'));
+    await finish(done);
+    expect(hook.result.current.session).toBeNull();
+    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
+    expect(hook.result.current.error).toBe('Credenciales invalidas.');
   });
 
   it('shows the portal before the read ends, and no offer nor error when the read fails', async () => {

@@ -16,7 +16,7 @@ export { AUTO_REFRESH_INTERVAL_MS } from './useAutoRefresh';
  * App's state and handlers: the password sign-in, the refresh on demand and sign-out here;
  * the automatic refresh and quick access in their own hooks.
  */
-export function useSessionController(services: SessionServices, servicesReady = true) {
+export function useSessionController(services: SessionServices) {
   const [identifier, setIdentifier, identifierRef] = useLatestState('');
   const [password, setPassword, passwordRef] = useLatestState('');
   const [session, setSessionRecord, sessionRef] = useLatestState<MobileSession | null>(null);
@@ -48,18 +48,19 @@ export function useSessionController(services: SessionServices, servicesReady = 
 
   const quick = useQuickAccess({
     services,
-    servicesReady,
     setSession,
     setError,
     guard,
     onSignedIn: resumeAutoRefresh,
   });
-  const { afterPasswordSignIn, closeOffer, clearTypedPin } = quick;
+  const { readForPasswordSignIn, afterPasswordSignIn, closeOffer, clearTypedPin } = quick;
 
   const handleLogin = useCallback(async () => {
     setError('');
     setLoading(true);
     const typed = identifierRef.current;
+    // Read while the server answers, so the offer is decided as soon as the portal is drawn.
+    const reading = readForPasswordSignIn();
     try {
       const signedIn = await services.loginToVesk(typed.trim(), passwordRef.current);
       setSession(signedIn);
@@ -68,7 +69,7 @@ export function useSessionController(services: SessionServices, servicesReady = 
       clearTypedPin();
       closeOffer();
       resumeAutoRefresh();
-      afterPasswordSignIn(signedIn, ownerOf(typed));
+      afterPasswordSignIn(signedIn, ownerOf(typed), reading);
     } catch (failure) {
       setError(getFailureMessage(failure, HANDLER_MESSAGES.loginFallback));
     } finally {
@@ -83,6 +84,7 @@ export function useSessionController(services: SessionServices, servicesReady = 
     clearTypedPin,
     closeOffer,
     resumeAutoRefresh,
+    readForPasswordSignIn,
     afterPasswordSignIn,
   ]);
 

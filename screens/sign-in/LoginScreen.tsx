@@ -117,10 +117,8 @@ export function LoginScreen(props: LoginScreenProps) {
             Ingresa para continuar tu proceso
           </Text>
 
-          <View style={styles.modeRow}>
-            <View style={[styles.modeTab, compact && styles.modeTabCompact]}>
-              <Text style={styles.modeTabText}>Ingresar</Text>
-            </View>
+          <View style={[styles.modeTab, compact && styles.modeTabCompact]}>
+            <Text style={styles.modeTabText}>Ingresar</Text>
           </View>
 
           <Text
@@ -244,9 +242,10 @@ const styles = StyleSheet.create({
   titleTiny: { fontSize: fontSize.titleMd },
   subtitle: { color: palette.dimText, fontSize: fontSize.md, marginTop: space.xs },
   subtitleCompact: { fontSize: fontSize.sm },
-  modeRow: { flexDirection: 'row', marginTop: space.lg, marginBottom: space.xsPlus },
+  // Stretched to the card's width, as the one tab of its row would be.
   modeTab: {
-    flex: 1,
+    marginTop: space.lg,
+    marginBottom: space.xsPlus,
     alignItems: 'center',
     backgroundColor: palette.brand,
     borderColor: palette.signInAccent,
