@@ -414,6 +414,21 @@ describe.each([
     expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.wrongPin);
     expect((await launch().signInWithPin('1357')).token).toBe('tok-mateo');
   });
+
+  it('a new PIN that cannot be written leaves the old PIN unable to open the new token', async () => {
+    me.mockRejectedValueOnce(expired());
+    const rules = launch();
+    const offer = await rules.afterPasswordSignIn(recordOf('tok-mateo', MATEO), MATEO);
+    store.failWrites.set(PIN, new Error('Almacen lleno'));
+    expect(await messageOf(rules.savePinAccess(offer!, '1357'))).toBe('Almacen lleno');
+    const opened = await launch()
+      .signInWithPin('2468')
+      .then(
+        (session) => session.token,
+        () => null,
+      );
+    expect(opened).not.toBe('tok-mateo');
+  });
 });
 
 describe('a right PIN whose count could not be set back to 0', () => {

@@ -207,7 +207,14 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
   async function savePinAccess(offer: QuickAccessOffer, typedPin: string): Promise<void> {
     const chosenPin = typedPin.trim();
     if ([...chosenPin].length < MIN_PIN_LENGTH) throw new Error(HANDLER_MESSAGES.pinTooShort);
+    // Over a PIN this owner did not choose, the new PIN is written first: the new token written
+    // beside the old PIN, were the PIN's write to fail, would open to whoever knows the old one.
+    if (offer.needsNewPin) await writePin(chosenPin);
     await saveTokenAccess(offer);
+    if (!offer.needsNewPin) await writePin(chosenPin);
+  }
+
+  async function writePin(chosenPin: string): Promise<void> {
     // A new PIN starts with no wrong tries: a count left from before, or one that can no
     // longer be read (it reads as the limit), would refuse it from its first use.
     await setSecureItem(PIN_FAILURES_STORAGE_KEY, '0');
