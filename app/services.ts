@@ -3,7 +3,8 @@ import type { BiometricPrompt } from './platform/biometricPrompt';
 
 /**
  * Everything the controller asks of the outside world: the server, the phone's secure store,
- * its biometric check and the lock around a PIN attempt. App hands the controller one such object; tests hand it fakes.
+ * its biometric check and the lock around a PIN attempt. App hands the controller one such
+ * object; tests hand it fakes.
  */
 export type SessionServices = {
   loginToVesk: (identifier: string, password: string) => Promise<MobileSession>;

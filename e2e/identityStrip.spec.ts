@@ -48,8 +48,8 @@ test('after a sign-in the strip is drawn stacked from its first frame when the n
   await watchStrip(page);
   await signInWithPassword(page, ACCOUNTS.valeria);
   await skipOffer(page);
-  await page.waitForTimeout(300);
-  expect(await arrangements(page)).toEqual(['column']);
+  // A strip drawn as a row first would stay on record before its column, and never match.
+  await expect.poll(() => arrangements(page)).toEqual(['column']);
 });
 
 test('a home whose name grew while hidden comes back already stacked', async ({
@@ -69,6 +69,6 @@ test('a home whose name grew while hidden comes back already stacked', async ({
   await expect(page.getByText('Actualizar', { exact: true })).toBeVisible();
   await watchStrip(page);
   await page.getByRole('tablist').last().getByRole('tab', { name: 'Inicio' }).click();
-  await page.waitForTimeout(300);
-  expect(await arrangements(page)).toEqual(['column']);
+  // A strip drawn as a row first would stay on record before its column, and never match.
+  await expect.poll(() => arrangements(page)).toEqual(['column']);
 });

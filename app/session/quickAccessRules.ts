@@ -151,14 +151,12 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
    * answer, so they can run while the sign-in is under way.
    */
   async function readForSignIn(): Promise<SignInReading> {
-    const [{ token, pin }, savedOwner, deadMark, pinEntry] = await Promise.all([
+    const [{ token, pin, storedPin }, savedOwner, deadMark] = await Promise.all([
       readSavedPair(getSecureItem),
       readSaved(getSecureItem, ACCESS_OWNER_STORAGE_KEY),
       readSaved(getSecureItem, DEAD_TOKEN_STORAGE_KEY),
-      // Read on its own: beside a token that cannot be read the pair hides it, yet it is there.
-      readSaved(getSecureItem, PIN_STORAGE_KEY).catch(() => 'unreadable'),
     ]);
-    return { token, pin, savedOwner, deadMark, pinEntry };
+    return { token, pin, savedOwner, deadMark, pinEntry: storedPin };
   }
 
   /**

@@ -57,15 +57,17 @@ export async function readSaved(read: ReadEntry, key: string): Promise<string | 
 /**
  * The token and the PIN as a pair: a PIN beside a token that can never be read again counts as
  * not saved either, since it opens nothing and would keep the offer of a new setup away.
+ * `storedPin` is the PIN entry all the same, for whoever must know it is there.
  */
 export async function readSavedPair(
   read: ReadEntry,
-): Promise<{ token: string | null; pin: string | null }> {
-  const [token, pin] = await Promise.all([
+): Promise<{ token: string | null; pin: string | null; storedPin: string | null }> {
+  const [token, storedPin] = await Promise.all([
     readTelling(read, SESSION_TOKEN_STORAGE_KEY),
     readSaved(read, PIN_STORAGE_KEY),
   ]);
-  return token === UNREADABLE ? { token: null, pin: null } : { token, pin };
+  if (token === UNREADABLE) return { token: null, pin: null, storedPin };
+  return { token, pin: storedPin, storedPin };
 }
 
 /** The wrong-PIN count. Anything but a plain count reads as the limit: it grants no guesses. */

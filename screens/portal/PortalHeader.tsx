@@ -80,7 +80,7 @@ export function PortalHeader({ ref, title, refreshing, compact, ...props }: Port
       </View>
       <View
         testID="portal-title-room"
-        style={place.room === 'ownLine' ? styles.titleLine : [styles.titleRoom, place.insets]}
+        style={ownLine ? styles.titleLine : [styles.titleRoom, place.insets]}
       >
         <Text
           ref={ref}
