@@ -7,43 +7,34 @@ import {
 } from 'react-native';
 
 import type { TouchTargetProps } from './TouchTarget';
-import { useTouchReach } from './touchReach';
+import { MIN_TOUCH_SIZE } from './touchReach';
 
 const RESTING: PressableStateCallbackType = { pressed: false };
 
-// A box laid inside the control is placed from within its border: the border is added back.
-function bordersOf(style: TouchTargetProps['style']) {
+// The box is placed from within the control's border, so an uneven border (a tab's underline)
+// moves the box's centre back to the control's own.
+function centreShiftOf(style: TouchTargetProps['style']): ViewStyle | undefined {
   const flat: ViewStyle = StyleSheet.flatten(typeof style === 'function' ? style(RESTING) : style);
   const side = (own: ViewStyle['borderTopWidth']) =>
     typeof own === 'number' ? own : typeof flat.borderWidth === 'number' ? flat.borderWidth : 0;
-  return {
-    top: side(flat.borderTopWidth),
-    bottom: side(flat.borderBottomWidth),
-    left: side(flat.borderLeftWidth),
-    right: side(flat.borderRightWidth),
-  };
+  const down = (side(flat.borderBottomWidth) - side(flat.borderTopWidth)) / 2;
+  const across = (side(flat.borderRightWidth) - side(flat.borderLeftWidth)) / 2;
+  return down === 0 && across === 0 ? undefined : { marginTop: down, marginLeft: across };
 }
 
 /**
  * In the browser a pressable takes presses on its own box only: the reach is an empty box laid
- * over the control's edges, inside it, so that a press there is the control's own.
+ * inside it, on its centre and at least 48 by 48, so that a press there is the control's own.
+ * The browser sizes the box as it lays the control out, so it is there from the first frame and
+ * follows the control with no measuring and no second draw.
  */
-export function TouchTarget({ onLayout, children, ...props }: TouchTargetProps) {
-  const [reach, measure] = useTouchReach(onLayout);
-  const border = reach && bordersOf(props.style);
-  const area = reach &&
-    border && {
-      top: -(reach.top + border.top),
-      bottom: -(reach.bottom + border.bottom),
-      left: -(reach.left + border.left),
-      right: -(reach.right + border.right),
-    };
+export function TouchTarget({ children, ...props }: TouchTargetProps) {
   return (
-    <Pressable onLayout={measure} {...props}>
+    <Pressable {...props}>
       {(state) => (
         <>
           {typeof children === 'function' ? children(state) : children}
-          {area && <View aria-hidden style={[styles.reach, area]} />}
+          <View aria-hidden style={[styles.reach, centreShiftOf(props.style)]} />
         </>
       )}
     </Pressable>
@@ -51,6 +42,17 @@ export function TouchTarget({ onLayout, children, ...props }: TouchTargetProps) 
 }
 
 const styles = StyleSheet.create({
-  // Above the neighbours drawn after the control, which would otherwise take the presses there.
-  reach: { position: 'absolute', zIndex: 1 },
+  // Its percentages are of the control's box inside its border. Above the neighbours drawn
+  // after the control, which would otherwise take the presses there.
+  reach: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: '100%',
+    height: '100%',
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+    zIndex: 1,
+  },
 });
