@@ -1,3 +1,6 @@
+import { useLayoutEffect, type RefObject } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
 import type { Measurable } from './measureNow';
 
 /**
@@ -8,4 +11,28 @@ export function measureWidthNow(view: Measurable | null, take: (width: number) =
   const element = view as unknown as HTMLElement | null;
   if (element && typeof element.getBoundingClientRect === 'function')
     take(element.getBoundingClientRect().width);
+}
+
+/**
+ * Follows a view's drawn width as the browser lays it out, and gives no layout handler:
+ * react-native-web's layout event measures each view again in a timer after the frame, which
+ * makes the browser lay out whatever has changed by then once more.
+ */
+export function useWidthWatch(
+  ref: RefObject<Measurable | null>,
+  take: (width: number) => void,
+): ((event: LayoutChangeEvent) => void) | undefined {
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as Element | null;
+    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize[0];
+        take(box ? box.inlineSize : entry.target.getBoundingClientRect().width);
+      }
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref, take]);
+  return undefined;
 }

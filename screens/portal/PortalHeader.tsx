@@ -1,7 +1,8 @@
-import { memo, useState, type Ref } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { headingProps } from '../../theme/heading';
+import { useWidthWatch } from '../../theme/measureNow';
 import { FeatherIcon, type FeatherGlyph } from '../../theme/icons';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
@@ -30,11 +31,29 @@ export function PortalHeader({ ref, title, refreshing, compact, ...props }: Port
   const [titleMeasure, setTitleMeasure] = useState<TitleMeasure>({ width: 0, drawnIn: 'centred' });
   const place = getTitlePlace({ headerWidth, brandWidth, actionsWidth }, titleMeasure);
   const ownLine = place.room === 'ownLine';
-  // A title hidden with its section measures 0; it keeps what it measured while shown.
-  const handleTitleLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width > 0) setTitleMeasure({ width, drawnIn: place.room });
-  };
+  // The title's width is told with the room it was drawn in, the one of the last frame. A title
+  // hidden with its section measures 0; it keeps what it measured while shown.
+  const drawnInRef = useRef(place.room);
+  useLayoutEffect(() => {
+    drawnInRef.current = place.room;
+  });
+  const titleRef = useRef<Text>(null);
+  const setTitle = useCallback(
+    (title: Text | null) => {
+      titleRef.current = title;
+      if (typeof ref === 'function') ref(title);
+      else if (ref) ref.current = title;
+    },
+    [ref],
+  );
+  const takeTitleWidth = useCallback((width: number) => {
+    const drawnIn = drawnInRef.current;
+    if (width > 0)
+      setTitleMeasure((shown) =>
+        shown.width === width && shown.drawnIn === drawnIn ? shown : { width, drawnIn },
+      );
+  }, []);
+  const handleTitleLayout = useWidthWatch(titleRef, takeTitleWidth);
   return (
     <View
       ref={headerRef}
@@ -83,7 +102,7 @@ export function PortalHeader({ ref, title, refreshing, compact, ...props }: Port
         style={ownLine ? styles.titleLine : [styles.titleRoom, place.insets]}
       >
         <Text
-          ref={ref}
+          ref={setTitle}
           {...headingProps(1)}
           testID="portal-title"
           style={[styles.title, compact && styles.titleCompact]}

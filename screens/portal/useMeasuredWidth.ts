@@ -1,17 +1,18 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
-import { measureWidthNow, type Measurable } from '../../theme/measureNow';
+import { measureWidthNow, useWidthWatch, type Measurable } from '../../theme/measureNow';
 
 /**
  * The width a view was last drawn at, 0 until it is laid out, the layout handler that measures
- * it, and a ref that lets it be measured again before each frame is shown, so that what depends
- * on it is decided in the same frame. A view hidden with its section measures 0; it keeps what
+ * it (none in the browser, which follows the view through the ref), and a ref that lets it be
+ * measured again before each frame is shown, so that what depends on it is decided in the same
+ * frame. A view hidden with its section measures 0; it keeps what
  * it measured while shown, so it comes back as it was left.
  */
 export function useMeasuredWidth<Host extends Measurable = View>(): [
   number,
-  (event: LayoutChangeEvent) => void,
+  ((event: LayoutChangeEvent) => void) | undefined,
   RefObject<Host | null>,
 ] {
   const [width, setWidth] = useState(0);
@@ -19,10 +20,7 @@ export function useMeasuredWidth<Host extends Measurable = View>(): [
   const keep = useCallback((measured: number) => {
     if (measured > 0) setWidth(measured);
   }, []);
-  const handleLayout = useCallback(
-    (event: LayoutChangeEvent) => keep(event.nativeEvent.layout.width),
-    [keep],
-  );
+  const handleLayout = useWidthWatch(ref, keep);
   useLayoutEffect(() => measureWidthNow(ref.current, keep));
   return [width, handleLayout, ref];
 }
