@@ -7,8 +7,8 @@ import { measureWidthNow, useWidthWatch, type Measurable } from '../../theme/mea
  * The width a view was last drawn at, 0 until it is laid out, the layout handler that measures
  * it (none in the browser, which follows the view through the ref), and a ref that lets it be
  * measured again before each frame is shown, so that what depends on it is decided in the same
- * frame. A view hidden with its section measures 0; it keeps what
- * it measured while shown, so it comes back as it was left.
+ * frame. A view hidden with its section measures 0; it keeps what it measured while shown, so
+ * it comes back as it was left.
  */
 export function useMeasuredWidth<Host extends Measurable = View>(): [
   number,
