@@ -1,6 +1,7 @@
 import {
   canUserScrollLogin,
   getLoginPlacement,
+  isLoginOverflowing,
   getRevealOffset,
   getVisibleHeight,
   REVEAL_MARGIN,
@@ -18,16 +19,14 @@ describe('the login placement', () => {
 });
 
 describe('whether the user may scroll the login form', () => {
-  const still = { keyboardOpen: false, compact: false, short: false };
+  const still = { keyboardOpen: false, compact: false, short: false, overflowing: false };
 
   it.each([
     ['the keyboard is up', { keyboardOpen: true }],
     ['the window is compact', { compact: true }],
     ['the window is short', { short: true }],
   ])('always while %s', (_when, flags) => {
-    expect(
-      canUserScrollLogin({ ...still, ...flags, contentHeight: 700, viewportHeight: 900 }),
-    ).toBe(true);
+    expect(canUserScrollLogin({ ...still, ...flags })).toBe(true);
   });
 
   it.each([
@@ -42,7 +41,8 @@ describe('whether the user may scroll the login form', () => {
   ])(
     'on a large window at rest, with content %p high in a view %p high: %s',
     (contentHeight, viewportHeight, scrolls) => {
-      expect(canUserScrollLogin({ ...still, contentHeight, viewportHeight })).toBe(scrolls);
+      const overflowing = isLoginOverflowing(contentHeight, viewportHeight);
+      expect(canUserScrollLogin({ ...still, overflowing })).toBe(scrolls);
     },
   );
 });

@@ -11,9 +11,8 @@ export type LoginScrolling = {
   keyboardOpen: boolean;
   compact: boolean;
   short: boolean;
-  /** Height of the scroll content and of the scroll view, once drawn. */
-  contentHeight: number;
-  viewportHeight: number;
+  /** Whether the content is taller than the scroll view (`isLoginOverflowing`). */
+  overflowing: boolean;
 };
 
 /**
@@ -22,8 +21,12 @@ export type LoginScrolling = {
  * enough not to count as short) scrolls too, or its lower controls could not be reached.
  */
 export function canUserScrollLogin(layout: LoginScrolling): boolean {
-  const { keyboardOpen, compact, short, contentHeight, viewportHeight } = layout;
-  if (keyboardOpen || compact || short) return true;
+  const { keyboardOpen, compact, short, overflowing } = layout;
+  return keyboardOpen || compact || short || overflowing;
+}
+
+/** Whether the drawn content is taller than its drawn scroll view; not before both are drawn. */
+export function isLoginOverflowing(contentHeight: number, viewportHeight: number): boolean {
   return viewportHeight > 0 && contentHeight > viewportHeight + 1;
 }
 

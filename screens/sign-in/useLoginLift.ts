@@ -10,7 +10,12 @@ import type {
 
 import { moveFocusTo } from '../../theme/focus';
 import { listenToKeyboard } from './keyboardNotices';
-import { canUserScrollLogin, getRevealOffset, getVisibleHeight } from './loginPlacement';
+import {
+  canUserScrollLogin,
+  getRevealOffset,
+  getVisibleHeight,
+  isLoginOverflowing,
+} from './loginPlacement';
 
 export type LoginInput = 'identifier' | 'password' | 'pin';
 
@@ -28,8 +33,15 @@ const LIFT_OFFSETS: Record<LoginInput, number> = { identifier: 0, password: 28, 
  */
 export function useLoginLift({ compact, short }: { compact: boolean; short: boolean }) {
   const [keyboardOpen, setKeyboardOpen] = useState(false);
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
+  // The heights matter to the drawing only through whether the content overflows the window,
+  // so a new measure redraws the form only when that changes (not once more after its first
+  // frame, when both are first measured).
+  const heightsRef = useRef({ viewport: 0, content: 0 });
+  const [overflowing, setOverflowing] = useState(false);
+  const followHeights = useCallback(() => {
+    const { viewport, content } = heightsRef.current;
+    setOverflowing(isLoginOverflowing(content, viewport));
+  }, []);
   const scrollRef = useRef<WithContentView>(null);
   const mountedRef = useRef(true);
   const identifierRef = useRef<TextInput>(null);
@@ -140,18 +152,16 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
     pinRef,
     scrollProps: {
       ref: scrollRef,
-      scrollEnabled: canUserScrollLogin({
-        keyboardOpen,
-        compact,
-        short,
-        contentHeight,
-        viewportHeight,
-      }),
+      scrollEnabled: canUserScrollLogin({ keyboardOpen, compact, short, overflowing }),
       onLayout: (event: LayoutChangeEvent) => {
         viewportHeightRef.current = event.nativeEvent.layout.height;
-        setViewportHeight(event.nativeEvent.layout.height);
+        heightsRef.current.viewport = event.nativeEvent.layout.height;
+        followHeights();
       },
-      onContentSizeChange: (_width: number, height: number) => setContentHeight(height),
+      onContentSizeChange: (_width: number, height: number) => {
+        heightsRef.current.content = height;
+        followHeights();
+      },
       onScrollEndDrag: handleScrollEnd,
       onMomentumScrollEnd: handleScrollEnd,
     },
