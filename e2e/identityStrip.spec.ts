@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ACCOUNTS, resetServer, setRecord, signInWithPassword, skipOffer } from './helpers';
+import { expectTitleClear } from './reach';
 
 // On a window that is not compact the identity strip is one row unless the name needs more room
 // than a row gives it; it must be drawn in its arrangement from its first frame, not restacked
@@ -71,4 +72,22 @@ test('a home whose name grew while hidden comes back already stacked', async ({
   await page.getByRole('tablist').last().getByRole('tab', { name: 'Inicio' }).click();
   // A strip drawn as a row first would stay on record before its column, and never match.
   await expect.poll(() => arrangements(page)).toEqual(['column']);
+});
+
+test('a window narrowed while home shows restacks the strip and keeps the title clear', async ({
+  page,
+  request,
+}) => {
+  await setRecord(request, ACCOUNTS.valeria, record('Ana Sofía Ruiz'));
+  await page.setViewportSize({ width: 640, height: 800 });
+  await page.goto('/');
+  await signInWithPassword(page, ACCOUNTS.valeria);
+  await skipOffer(page);
+  const strip = page.getByTestId('identity-strip');
+  await expect(strip).toHaveCSS('flex-direction', 'row');
+  await expectTitleClear(page);
+
+  await page.setViewportSize({ width: 440, height: 800 });
+  await expect(strip).toHaveCSS('flex-direction', 'column');
+  await expectTitleClear(page);
 });

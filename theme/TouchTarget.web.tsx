@@ -42,8 +42,9 @@ export function TouchTarget({ children, ...props }: TouchTargetProps) {
 }
 
 const styles = StyleSheet.create({
-  // Its percentages are of the control's box inside its border. Above the neighbours drawn
-  // after the control, which would otherwise take the presses there.
+  // Placed and sized from the control's box inside its border, then moved back by half its own
+  // size. Above the neighbours drawn after the control, which would otherwise take the presses
+  // there.
   reach: {
     position: 'absolute',
     top: '50%',

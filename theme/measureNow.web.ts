@@ -15,8 +15,9 @@ export function measureWidthNow(view: Measurable | null, take: (width: number) =
 
 /**
  * Follows a view's drawn width as the browser lays it out, and gives no layout handler:
- * react-native-web's layout event measures each view again in a timer after the frame, which
- * makes the browser lay out whatever has changed by then once more.
+ * react-native-web's layout event measures each view again in a timer after each resize, which
+ * makes the browser lay out whatever has changed by then once more. The ref must be on a view
+ * that stays drawn as long as the component does.
  */
 export function useWidthWatch(
   ref: RefObject<Measurable | null>,
@@ -27,11 +28,12 @@ export function useWidthWatch(
     if (element === null || typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
-        const box = entry.borderBoxSize[0];
+        // Older browsers report no border box.
+        const box = entry.borderBoxSize?.[0];
         take(box ? box.inlineSize : entry.target.getBoundingClientRect().width);
       }
     });
-    observer.observe(element);
+    observer.observe(element, { box: 'border-box' });
     return () => observer.disconnect();
   }, [ref, take]);
   return undefined;

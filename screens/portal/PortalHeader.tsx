@@ -39,10 +39,10 @@ export function PortalHeader({ ref, title, refreshing, compact, ...props }: Port
   });
   const titleRef = useRef<Text>(null);
   const setTitle = useCallback(
-    (title: Text | null) => {
-      titleRef.current = title;
-      if (typeof ref === 'function') ref(title);
-      else if (ref) ref.current = title;
+    (element: Text | null) => {
+      titleRef.current = element;
+      if (typeof ref === 'function') ref(element);
+      else if (ref) ref.current = element;
     },
     [ref],
   );

@@ -55,7 +55,6 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
   const keyboardTopRef = useRef<number | null>(null);
   // Where the content was last sent, by this screen or by the user's drag.
   const offsetRef = useRef(0);
-  const viewportHeightRef = useRef(0);
   // The focus the screen hands over itself is no reach for the keyboard: the form stays put.
   const handingFocusRef = useRef(false);
 
@@ -86,7 +85,7 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
           offset: fromOffset,
           inputTop: top,
           inputBottom: top + height,
-          visibleHeight: getVisibleHeight(viewportHeightRef.current, keyboardTopRef.current),
+          visibleHeight: getVisibleHeight(heightsRef.current.viewport, keyboardTopRef.current),
         });
         if (target !== null) scrollContentTo(target);
       });
@@ -154,7 +153,6 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
       ref: scrollRef,
       scrollEnabled: canUserScrollLogin({ keyboardOpen, compact, short, overflowing }),
       onLayout: (event: LayoutChangeEvent) => {
-        viewportHeightRef.current = event.nativeEvent.layout.height;
         heightsRef.current.viewport = event.nativeEvent.layout.height;
         followHeights();
       },
