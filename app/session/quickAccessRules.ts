@@ -102,8 +102,8 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     if (isSessionExpired(failure)) await setSecureItem(DEAD_TOKEN_STORAGE_KEY, '1').catch(ignore);
   }
 
-  async function restoreSavedSession(): Promise<MobileSession> {
-    const savedToken = await readSaved(getSecureItem, SESSION_TOKEN_STORAGE_KEY);
+  /** The session of the saved token, as read by the caller. */
+  async function restoreSavedSession(savedToken: string | null): Promise<MobileSession> {
     if (savedToken === null) throw new Error(HANDLER_MESSAGES.noSavedToken);
     try {
       return await fetchMobileSession(savedToken);
@@ -226,14 +226,17 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     if (!(await authenticateBiometric(BIOMETRIC_PROMPT))) {
       throw new Error(HANDLER_MESSAGES.identityNotVerified);
     }
-    const restored = await restoreSavedSession();
+    const restored = await restoreSavedSession(
+      await readSaved(getSecureItem, SESSION_TOKEN_STORAGE_KEY),
+    );
     await withPinAttemptLock(() => afterQuickSignIn(restored));
     return restored;
   }
 
   /** One PIN try: read, count, compare and, when right, the session of the saved token. */
   async function tryPin(typedPin: string): Promise<MobileSession> {
-    const { pin: savedPin } = await readSavedPair(getSecureItem);
+    // The token read with the PIN is the one the right PIN then opens.
+    const { token: savedToken, pin: savedPin } = await readSavedPair(getSecureItem);
     if (savedPin === null) throw new Error(HANDLER_MESSAGES.noSavedPin);
     const failures = countClearedUnwritten ? 0 : await readPinFailures(getSecureItem);
     if (failures >= MAX_PIN_FAILURES) throw new Error(HANDLER_MESSAGES.pinLocked);
@@ -250,7 +253,7 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     if (typed !== savedPin) throw new Error(HANDLER_MESSAGES.wrongPin);
     let restored: MobileSession;
     try {
-      restored = await restoreSavedSession();
+      restored = await restoreSavedSession(savedToken);
     } catch (failure) {
       // The PIN was right: a server that failed must not bring the lockout nearer.
       await setSecureItem(PIN_FAILURES_STORAGE_KEY, String(failures)).catch(ignore);
