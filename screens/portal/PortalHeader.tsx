@@ -8,7 +8,7 @@ import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
 import { Text } from '../../theme/text';
 import { TEXT_SCALE_CAPS } from '../../theme/textCaps';
-import { TouchTarget } from '../../theme/TouchTarget';
+import { ButtonTarget } from '../../theme/ButtonTarget';
 import { getTitlePlace, type TitleMeasure } from './headerTitle';
 import { useMeasuredWidth } from './useMeasuredWidth';
 
@@ -129,8 +129,7 @@ const HeaderAction = memo(function HeaderAction(props: {
   onPress: () => void;
 }) {
   return (
-    <TouchTarget
-      role="button"
+    <ButtonTarget
       aria-label={props.accessibilityLabel}
       aria-busy={props.busy}
       onPress={props.onPress}
@@ -144,7 +143,7 @@ const HeaderAction = memo(function HeaderAction(props: {
       >
         {props.label}
       </Text>
-    </TouchTarget>
+    </ButtonTarget>
   );
 });
 

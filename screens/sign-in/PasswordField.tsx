@@ -7,7 +7,7 @@ import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
 import { TextInput } from '../../theme/text';
-import { TouchTarget } from '../../theme/TouchTarget';
+import { ButtonTarget } from '../../theme/ButtonTarget';
 import { MIN_TOUCH_SIZE } from '../../theme/touchReach';
 
 export type PasswordFieldProps = {
@@ -58,8 +58,7 @@ export function PasswordField({ ref, ...props }: PasswordFieldProps) {
           props.onBlur();
         }}
       />
-      <TouchTarget
-        role="button"
+      <ButtonTarget
         aria-label={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
         onPress={() => setPasswordVisible((visible) => !visible)}
         style={({ pressed }) => [styles.eyeToggle, pressed && looks.loginPasswordTogglePressed]}
@@ -69,7 +68,7 @@ export function PasswordField({ ref, ...props }: PasswordFieldProps) {
           size={compact ? 19 : 21}
           color={palette.accent}
         />
-      </TouchTarget>
+      </ButtonTarget>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
 import { Text } from '../../theme/text';
-import { TouchTarget } from '../../theme/TouchTarget';
+import { ButtonTarget } from '../../theme/ButtonTarget';
 
 type ButtonKind = 'primary' | 'secondary' | 'text';
 
@@ -24,9 +24,8 @@ export function PromptButton({
   onPress: () => void;
 }) {
   return (
-    <TouchTarget
+    <ButtonTarget
       ref={ref}
-      role="button"
       aria-label={props.label}
       onPress={props.onPress}
       style={[styles.button, buttonStyles[props.kind], props.compact && styles.buttonCompact]}
@@ -40,7 +39,7 @@ export function PromptButton({
       >
         {props.label}
       </Text>
-    </TouchTarget>
+    </ButtonTarget>
   );
 }
 

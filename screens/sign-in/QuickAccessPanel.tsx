@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { ButtonTarget } from '../../theme/ButtonTarget';
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
@@ -95,12 +97,10 @@ function QuickAccessButton(props: QuickAccessButtonProps) {
   const disabled = busy || !available;
   const labelLines = useTextLines(1, 2);
   return (
-    <Pressable
-      role="button"
+    <ButtonTarget
       // The browser names the button from what it shows, the glyph left out: a name set over it
       // would differ from the visible text. The phone takes the label as given.
       aria-label={Platform.OS === 'web' ? undefined : label}
-      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -120,7 +120,7 @@ function QuickAccessButton(props: QuickAccessButtonProps) {
       >
         {label}
       </Text>
-    </Pressable>
+    </ButtonTarget>
   );
 }
 

@@ -4,7 +4,7 @@ import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
 import { Text } from '../../theme/text';
-import { TouchTarget } from '../../theme/TouchTarget';
+import { ButtonTarget } from '../../theme/ButtonTarget';
 
 export type SignInButtonProps = {
   /** A password sign-in is under way: the busy indicator takes the label's place. */
@@ -18,10 +18,8 @@ export type SignInButtonProps = {
 /** The login screen's "Entrar". */
 export function SignInButton({ loading, busy, compact, onPress }: SignInButtonProps) {
   return (
-    <TouchTarget
-      role="button"
+    <ButtonTarget
       aria-label="Entrar"
-      aria-disabled={busy}
       aria-busy={loading}
       disabled={busy}
       onPress={onPress}
@@ -39,7 +37,7 @@ export function SignInButton({ loading, busy, compact, onPress }: SignInButtonPr
           Entrar
         </Text>
       )}
-    </TouchTarget>
+    </ButtonTarget>
   );
 }
 

@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { ButtonTarget } from './ButtonTarget';
+
+const RESTING = 'rgb(0, 0, 255)';
+const PRESSED = 'rgb(255, 0, 0)';
+const look = ({ pressed }: { pressed: boolean }) => ({
+  backgroundColor: pressed ? PRESSED : RESTING,
+});
+
+function Button({ disabled = false, onPress = jest.fn() }) {
+  return (
+    <ButtonTarget aria-label="Entrar" disabled={disabled} onPress={onPress} style={look}>
+      <Text>Entrar</Text>
+    </ButtonTarget>
+  );
+}
+
+const button = () => screen.getByRole('button', { name: 'Entrar' });
+const shownColour = () => getComputedStyle(button()).backgroundColor;
+
+describe('a button in the browser', () => {
+  it('is the page’s own button, a Tab stop, pressed by a click', () => {
+    const onPress = jest.fn();
+    render(<Button onPress={onPress} />);
+    expect(button().tagName).toBe('BUTTON');
+    expect(button().tabIndex).toBe(0);
+    fireEvent.click(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('while disabled, takes no click and no Tab stop, and says it is disabled', () => {
+    const onPress = jest.fn();
+    render(<Button disabled onPress={onPress} />);
+    expect(button()).toMatchObject({ disabled: true, tabIndex: -1 });
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.pointerDown(button());
+    fireEvent.click(button());
+    expect(onPress).not.toHaveBeenCalled();
+    expect(shownColour()).toBe(RESTING);
+  });
+
+  it.each(['pointerUp', 'pointerLeave', 'pointerCancel'] as const)(
+    'looks pressed from the pointer going down until %s',
+    (release) => {
+      render(<Button />);
+      expect(shownColour()).toBe(RESTING);
+      fireEvent.pointerDown(button());
+      expect(shownColour()).toBe(PRESSED);
+      fireEvent[release](button());
+      expect(shownColour()).toBe(RESTING);
+    },
+  );
+
+  it('disabled by its own press, comes back at rest once enabled again', () => {
+    function SignIn() {
+      const [busy, setBusy] = useState(false);
+      return (
+        <>
+          <Button disabled={busy} onPress={() => setBusy(true)} />
+          <Text onPress={() => setBusy(false)}>listo</Text>
+        </>
+      );
+    }
+    render(<SignIn />);
+    fireEvent.pointerDown(button());
+    fireEvent.click(button());
+    expect(button()).toMatchObject({ disabled: true });
+    // A disabled button hears no pointer-up.
+    fireEvent.click(screen.getByText('listo'));
+    expect(button()).toMatchObject({ disabled: false });
+    expect(shownColour()).toBe(RESTING);
+  });
+});
