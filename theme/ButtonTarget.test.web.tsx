@@ -10,7 +10,13 @@ const look = ({ pressed }: { pressed: boolean }) => ({
   backgroundColor: pressed ? PRESSED : RESTING,
 });
 
-function Button({ disabled = false, onPress = jest.fn() }) {
+function Button({
+  disabled = false,
+  onPress = () => undefined,
+}: {
+  disabled?: boolean;
+  onPress?: () => void;
+}) {
   return (
     <ButtonTarget aria-label="Entrar" disabled={disabled} onPress={onPress} style={look}>
       <Text>Entrar</Text>

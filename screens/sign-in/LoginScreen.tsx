@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { headingProps } from '../../theme/heading';
 import { useTopInsets } from '../../theme/insets';
@@ -12,6 +12,7 @@ import { useSafeInsets } from '../../theme/safeInsets';
 import { ErrorLine } from '../shared/ErrorLine';
 import { BrandLabel } from './BrandLabel';
 import { getLoginPlacement, type LoginPlacement } from './loginPlacement';
+import { LoginScroller } from './LoginScroller';
 import { PasswordField } from './PasswordField';
 import { QuickAccessPanel } from './QuickAccessPanel';
 import { SignInButton } from './SignInButton';
@@ -80,17 +81,12 @@ export function LoginScreen(props: LoginScreenProps) {
     <View style={styles.screen}>
       {props.picture}
       <View style={[StyleSheet.absoluteFill, styles.scrim]} />
-      <ScrollView
+      <LoginScroller
         {...lift.scrollProps}
         role="main"
         testID="login-scroll"
         style={styles.scroll}
         contentContainerStyle={[styles.content, placementStyles[placement], clearOfBars]}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        overScrollMode="never"
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="interactive"
       >
         <View
           testID="login-top-bar"
@@ -196,7 +192,7 @@ export function LoginScreen(props: LoginScreenProps) {
         )}
 
         <Text style={styles.footer}>APP MOVIL ESTUDIANTIL</Text>
-      </ScrollView>
+      </LoginScroller>
     </View>
   );
 }

@@ -3,13 +3,12 @@ import type {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ScrollView,
   TextInput,
-  View,
 } from 'react-native';
 
 import { moveFocusTo } from '../../theme/focus';
 import { listenToKeyboard } from './keyboardNotices';
+import type { LoginScroll } from './LoginScroller';
 import {
   canUserScrollLogin,
   getRevealOffset,
@@ -18,10 +17,6 @@ import {
 } from './loginPlacement';
 
 export type LoginInput = 'identifier' | 'password' | 'pin';
-
-// The scroll view's content, which input positions are measured against (the typings lag behind
-// the component here).
-type WithContentView = ScrollView & { getInnerViewRef?: () => View | null };
 
 /** Where each input scrolls the form to when it takes focus. */
 const LIFT_OFFSETS: Record<LoginInput, number> = { identifier: 0, password: 28, pin: 70 };
@@ -42,7 +37,7 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
     const { viewport, content } = heightsRef.current;
     setOverflowing(isLoginOverflowing(content, viewport));
   }, []);
-  const scrollRef = useRef<WithContentView>(null);
+  const scrollRef = useRef<LoginScroll>(null);
   const mountedRef = useRef(true);
   const identifierRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
