@@ -34,9 +34,9 @@ export type LoginScrollerProps = {
 };
 
 /**
- * The login form's scroll view: still but for the lift, with no bounce, no glow and no bar,
- * leaving a tap on a control to the control while the keyboard is up. The browser's is the
- * page's own scrolling box (./LoginScroller.web.tsx).
+ * The login form's scroll view, which the user scrolls only while `scrollEnabled`: no bounce,
+ * no glow and no bar, and a tap on a control left to the control while the keyboard is up. The
+ * browser's is the page's own scrolling box (./LoginScroller.web.tsx).
  */
 export function LoginScroller({ ref, ...props }: LoginScrollerProps) {
   return (

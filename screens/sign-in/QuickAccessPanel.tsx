@@ -2,7 +2,6 @@ import type { Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ButtonTarget } from '../../theme/ButtonTarget';
-
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
