@@ -1,5 +1,5 @@
 import { memo, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { MobileSession, SafePortal } from '../../api/session';
 import { moveFocusTo } from '../../theme/focus';
@@ -10,6 +10,7 @@ import { palette } from '../../theme/palette';
 import { radius, space } from '../../theme/scale';
 import type { Text } from '../../theme/text';
 import { useSafeInsets } from '../../theme/safeInsets';
+import { ScrollBox } from '../../theme/ScrollBox';
 import { ErrorLine } from '../shared/ErrorLine';
 import { PortalExamSection } from './exam/PortalExamSection';
 import { IdentityStrip } from './home/IdentityStrip';
@@ -66,7 +67,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
 
   return (
     <View style={styles.shell}>
-      <ScrollView
+      <ScrollBox
         role="main"
         ref={scrollRef}
         style={styles.scroll}
@@ -136,7 +137,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
             </SectionSlot>
           )}
         </View>
-      </ScrollView>
+      </ScrollBox>
       <PortalMenu
         activeSection={activeSection}
         examEnabled={examEnabled}

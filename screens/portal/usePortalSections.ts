@@ -6,8 +6,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { BackHandler, type ScrollView } from 'react-native';
+import { BackHandler } from 'react-native';
 
+import type { ScrollBoxHandle } from '../../theme/ScrollBox';
 import type { PortalSection } from './portalSections';
 
 export type PortalSectionsInputs = {
@@ -28,7 +29,7 @@ export function usePortalSections({ examEnabled, onAutoRefreshPauseChange }: Por
   const [lastShown, setLastShown] = useState<PortalSection>(activeSection);
   const [processVisit, setProcessVisit] = useState(0);
   const lastPauseReportRef = useRef<PauseReport | null>(null);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollBoxHandle>(null);
   const scrolledForRef = useRef(activeSection);
 
   // The portal's first frame draws home down to its route. The rest of home comes in the draw

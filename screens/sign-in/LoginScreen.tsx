@@ -9,10 +9,10 @@ import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
 import { Text, TextInput } from '../../theme/text';
 import { useSafeInsets } from '../../theme/safeInsets';
+import { ScrollBox } from '../../theme/ScrollBox';
 import { ErrorLine } from '../shared/ErrorLine';
 import { BrandLabel } from './BrandLabel';
 import { getLoginPlacement, type LoginPlacement } from './loginPlacement';
-import { LoginScroller } from './LoginScroller';
 import { PasswordField } from './PasswordField';
 import { QuickAccessPanel } from './QuickAccessPanel';
 import { SignInButton } from './SignInButton';
@@ -81,12 +81,17 @@ export function LoginScreen(props: LoginScreenProps) {
     <View style={styles.screen}>
       {props.picture}
       <View style={[StyleSheet.absoluteFill, styles.scrim]} />
-      <LoginScroller
+      <ScrollBox
         {...lift.scrollProps}
         role="main"
         testID="login-scroll"
         style={styles.scroll}
         contentContainerStyle={[styles.content, placementStyles[placement], clearOfBars]}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
       >
         <View
           testID="login-top-bar"
@@ -192,7 +197,7 @@ export function LoginScreen(props: LoginScreenProps) {
         )}
 
         <Text style={styles.footer}>APP MOVIL ESTUDIANTIL</Text>
-      </LoginScroller>
+      </ScrollBox>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { moveFocusTo } from '../../theme/focus';
 import { headingProps } from '../../theme/heading';
@@ -9,6 +9,7 @@ import { palette } from '../../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../../theme/scale';
 import { Text, TextInput } from '../../theme/text';
 import { useSafeInsets } from '../../theme/safeInsets';
+import { ScrollBox } from '../../theme/ScrollBox';
 import { ErrorLine } from '../shared/ErrorLine';
 import { BrandLabel } from './BrandLabel';
 import { PinInput } from './PinInput';
@@ -66,7 +67,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
     <PromptWindow visible={props.visible} labelledBy={TITLE_ID} onClosed={props.onClosed}>
       <StatusBar barStyle="light-content" backgroundColor={palette.appBackground} translucent />
       <View style={styles.window}>
-        <ScrollView
+        <ScrollBox
           testID="setup-scroll"
           style={styles.scroll}
           contentContainerStyle={[styles.content, short && styles.contentShort, clearOfBars]}
@@ -147,7 +148,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
 
             <PromptButton kind="text" label="Ahora no" compact={compact} onPress={props.onSkip} />
           </View>
-        </ScrollView>
+        </ScrollBox>
       </View>
     </PromptWindow>
   );

@@ -7,8 +7,8 @@ import type {
 } from 'react-native';
 
 import { moveFocusTo } from '../../theme/focus';
+import type { ScrollBoxHandle } from '../../theme/ScrollBox';
 import { listenToKeyboard } from './keyboardNotices';
-import type { LoginScroll } from './LoginScroller';
 import {
   canUserScrollLogin,
   getRevealOffset,
@@ -37,7 +37,7 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
     const { viewport, content } = heightsRef.current;
     setOverflowing(isLoginOverflowing(content, viewport));
   }, []);
-  const scrollRef = useRef<LoginScroll>(null);
+  const scrollRef = useRef<ScrollBoxHandle>(null);
   const mountedRef = useRef(true);
   const identifierRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);

@@ -1,18 +1,18 @@
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { LoginScrollerProps } from './LoginScroller';
+import type { ScrollBoxProps } from './ScrollBox';
 
 /**
- * In the browser the login's scroll view is the page's own scrolling box, drawn as
- * react-native-web draws a scroll view: a box that scrolls its content, or not at all while
- * scrolling is off, with its bar hidden. The lift's moves are the box's own smooth scrolls.
- * The first screen thus loads without react-native-web's scroll view, which a phone's touch
- * handling fills and which stays with the later chunk for the portal.
+ * In the browser a scroll view is the page's own scrolling box, drawn as react-native-web draws
+ * one: a box that scrolls its content, or not at all while scrolling is off, its bar hidden on
+ * request, moved by the box's own scrolls. The app thus loads none of react-native-web's scroll
+ * view, which is made for a phone's touch handling.
  */
-export function LoginScroller({
+export function ScrollBox({
   ref,
-  scrollEnabled,
+  scrollEnabled = true,
+  showsVerticalScrollIndicator = true,
   onLayout,
   onContentSizeChange,
   style,
@@ -20,15 +20,15 @@ export function LoginScroller({
   children,
   role,
   testID,
-}: LoginScrollerProps) {
+}: ScrollBoxProps) {
   const boxRef = useRef<View>(null);
   const contentRef = useRef<View>(null);
   useImperativeHandle(
     ref,
     () => ({
-      scrollTo: ({ y, animated }) => {
+      scrollTo: ({ x = 0, y, animated }) => {
         const box = boxRef.current as unknown as HTMLElement | null;
-        box?.scroll({ top: y, left: 0, behavior: animated ? 'smooth' : 'auto' });
+        box?.scroll({ top: y, left: x, behavior: animated ? 'smooth' : 'auto' });
       },
       getInnerViewRef: () => contentRef.current,
     }),
@@ -40,14 +40,22 @@ export function LoginScroller({
       role={role}
       testID={testID}
       onLayout={onLayout}
-      style={[styles.box, style, !scrollEnabled && styles.still]}
+      style={[
+        styles.box,
+        style,
+        !scrollEnabled && styles.still,
+        !showsVerticalScrollIndicator && styles.noBar,
+      ]}
     >
       <View
         ref={contentRef}
-        onLayout={(event) => {
-          const { width, height } = event.nativeEvent.layout;
-          onContentSizeChange(width, height);
-        }}
+        onLayout={
+          onContentSizeChange &&
+          ((event) => {
+            const { width, height } = event.nativeEvent.layout;
+            onContentSizeChange(width, height);
+          })
+        }
         style={contentContainerStyle}
       >
         {children}
@@ -67,8 +75,8 @@ const styles = StyleSheet.create({
     overflowY: 'auto',
     // Its own compositing layer, as react-native-web gives a scroll view.
     transform: 'translateZ(0)',
-    scrollbarWidth: 'none',
   } as ViewStyle,
   // A touch that would scroll is the page's to refuse: Chromium takes no preventDefault there.
   still: { overflowX: 'hidden', overflowY: 'hidden', touchAction: 'none' } as ViewStyle,
+  noBar: { scrollbarWidth: 'none' } as ViewStyle,
 });
