@@ -17,8 +17,8 @@ export type ButtonTargetProps = {
 };
 
 /**
- * A button whose touch area is at least 48 by 48: on the phone a TouchTarget with the button
- * role; in the browser the page's own button element (./ButtonTarget.web.tsx).
+ * A button whose touch area is at least 48 by 48: a TouchTarget with the button role, which the
+ * browser draws as its own button element.
  */
 export function ButtonTarget({ disabled, ...props }: ButtonTargetProps) {
   return <TouchTarget role="button" aria-disabled={disabled} disabled={disabled} {...props} />;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcon, type MaterialGlyph } from '../../theme/icons';
 import { looks } from '../../theme/looks';
@@ -8,6 +8,7 @@ import { fontSize, space } from '../../theme/scale';
 import { useTabList } from '../../theme/tabList';
 import { Text } from '../../theme/text';
 import { TEXT_SCALE_CAPS, useTextLines } from '../../theme/textCaps';
+import { TouchTarget } from '../../theme/TouchTarget';
 import type { EdgeInsets } from '../../theme/safeInsets';
 import type { PortalSection } from './portalSections';
 
@@ -78,7 +79,7 @@ export const PortalMenu = memo(function PortalMenu({
               ? 'active'
               : 'inactive';
           return (
-            <Pressable
+            <TouchTarget
               key={item.section}
               {...tabs(index)}
               role="tab"
@@ -108,7 +109,7 @@ export const PortalMenu = memo(function PortalMenu({
               >
                 {item.label}
               </Text>
-            </Pressable>
+            </TouchTarget>
           );
         })}
       </View>
