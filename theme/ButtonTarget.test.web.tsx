@@ -28,6 +28,11 @@ const button = () => screen.getByRole('button', { name: 'Entrar' });
 const shownColour = () => getComputedStyle(button()).backgroundColor;
 
 describe('a button in the browser', () => {
+  // jsdom has no PointerEvent: a mouse event carries the pointer's button just the same.
+  beforeAll(() => {
+    Object.defineProperty(window, 'PointerEvent', { configurable: true, value: MouseEvent });
+  });
+
   it('is the page’s own button, a Tab stop, pressed by a click', () => {
     const onPress = jest.fn();
     render(<Button onPress={onPress} />);
@@ -59,6 +64,28 @@ describe('a button in the browser', () => {
       expect(shownColour()).toBe(RESTING);
     },
   );
+
+  it.each([
+    ['Space', ' ', 'keyUp'],
+    ['Enter', 'Enter', 'keyUp'],
+    ['Space', ' ', 'blur'],
+  ] as const)('looks pressed while %s is held, until %s', (_key, key, release) => {
+    render(<Button />);
+    fireEvent.keyDown(button(), { key });
+    expect(shownColour()).toBe(PRESSED);
+    fireEvent[release](button(), { key });
+    expect(shownColour()).toBe(RESTING);
+  });
+
+  it.each([
+    ['the main button', 0, PRESSED],
+    ['the middle button', 1, RESTING],
+    ['the other button', 2, RESTING],
+  ])('looks pressed under %s of the pointer only', (_name, pointerButton, colour) => {
+    render(<Button />);
+    fireEvent.pointerDown(button(), { button: pointerButton });
+    expect(shownColour()).toBe(colour);
+  });
 
   it('disabled by its own press, comes back at rest once enabled again', () => {
     function SignIn() {

@@ -17,6 +17,8 @@ export type ScrollBoxProps = Pick<
   | 'showsVerticalScrollIndicator'
   | 'onLayout'
   | 'onContentSizeChange'
+  // In the browser: wherever any scroll comes to rest.
+  | 'onMomentumScrollEnd'
   | 'testID'
   // The phone's alone: the browser has no bounce, glow, pull to refresh or keyboard to keep
   // up, and tells no drag's end.
@@ -26,11 +28,10 @@ export type ScrollBoxProps = Pick<
   | 'keyboardShouldPersistTaps'
   | 'keyboardDismissMode'
   | 'onScrollEndDrag'
-  | 'onMomentumScrollEnd'
 > & { role?: 'main'; ref?: Ref<ScrollBoxHandle> };
 
 /**
- * A vertical scroll view: React Native's on the phone, the page's own scrolling box in the
+ * A vertical scroll view: React Native's on the phone, a scrolling box of the browser's own in the
  * browser (./ScrollBox.web.tsx).
  */
 export function ScrollBox({ ref, ...props }: ScrollBoxProps) {

@@ -1,10 +1,16 @@
-import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ScrollBoxProps } from './ScrollBox';
 
 /**
- * In the browser a scroll view is the page's own scrolling box, drawn as react-native-web draws
+ * In the browser a scroll view is a scrolling box of the browser's own, drawn as react-native-web draws
  * one: a box that scrolls its content, or not at all while scrolling is off, its bar hidden on
  * request, moved by the box's own scrolls. The app thus loads none of react-native-web's scroll
  * view, which is made for a phone's touch handling.
@@ -15,6 +21,7 @@ export function ScrollBox({
   showsVerticalScrollIndicator = true,
   onLayout,
   onContentSizeChange,
+  onMomentumScrollEnd,
   style,
   contentContainerStyle,
   children,
@@ -34,6 +41,20 @@ export function ScrollBox({
     }),
     [],
   );
+
+  // Wherever a scroll comes to rest, the user's own included, the screen hears where.
+  const reportRest = useEffectEvent((box: HTMLElement) => {
+    const rest = { nativeEvent: { contentOffset: { x: box.scrollLeft, y: box.scrollTop } } };
+    onMomentumScrollEnd?.(rest as NativeSyntheticEvent<NativeScrollEvent>);
+  });
+  useEffect(() => {
+    const box = boxRef.current as unknown as HTMLElement | null;
+    if (box === null) return;
+    const atRest = () => reportRest(box);
+    box.addEventListener('scrollend', atRest);
+    return () => box.removeEventListener('scrollend', atRest);
+  }, []);
+
   return (
     <View
       ref={boxRef}

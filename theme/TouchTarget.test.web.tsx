@@ -48,6 +48,19 @@ describe('a control in the browser', () => {
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
+  it('a link held down on Enter opens once', () => {
+    const { onPress, control } = drawControl({ role: 'link' });
+    fireEvent.keyDown(control, { key: 'Enter' });
+    fireEvent.keyDown(control, { key: 'Enter', repeat: true });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('an Alt-click is left to the browser', () => {
+    const { onPress, control } = drawControl({ role: 'link' });
+    fireEvent.click(control, { altKey: true });
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
   it('a disabled control takes no click and is no Tab stop', () => {
     const { onPress, control } = drawControl({ role: 'link', disabled: true });
     fireEvent.click(control);

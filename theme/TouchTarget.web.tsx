@@ -1,62 +1,82 @@
 import { useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { ReachBox } from './ReachBox.web';
 import type { TouchTargetProps } from './TouchTarget';
 
-type KeyEvent = { key: string; defaultPrevented: boolean };
+type KeyEvent = { key: string; repeat?: boolean; defaultPrevented: boolean };
+type ClickEvent = { altKey: boolean };
+type PointerDown = { nativeEvent: { button: number } };
 
 // The keys a tab list hands its tabs in the browser (./tabList.ts).
 type BrowserKeys = { onKeyDown?: (event: KeyEvent) => void };
 
+// The page's events that react-native-web's view takes and React Native's types do not name.
+type BrowserPress = {
+  onClick?: (event: ClickEvent) => void;
+  onKeyDown: (event: KeyEvent) => void;
+  onKeyUp: (event: KeyEvent) => void;
+  onPointerDown?: (event: PointerDown) => void;
+};
+
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
 /**
  * In the browser a control is pressed by the page's own click, which a mouse, a tap and, on a
  * button (drawn as the page's own button element), Enter and Space all make; a tab or a link
- * is pressed by Enter as well. Only the pressed look is followed here, from the pointer, so the
- * app needs none of react-native-web's press handling. The reach is a box inside the control
- * (./ReachBox.web.tsx).
+ * is pressed by Enter as well. It looks pressed while the main pointer button or a key that
+ * presses it is held. The app thus needs none of react-native-web's press handling. The reach
+ * is a box inside the control (./ReachBox.web.tsx).
  */
 export function TouchTarget(allProps: TouchTargetProps) {
   const { children, style, onPress, onKeyDown, tabIndex, role, ...props } =
     allProps as TouchTargetProps & BrowserKeys;
   const disabled = props.disabled === true;
-  const [pointerDown, setPointerDown] = useState(false);
-  // A control disabled by its own press (a sign-in under way) gets no pointer-up: it is
-  // released here, so that it does not come back pressed.
-  if (disabled && pointerDown) setPointerDown(false);
-  const release = () => setPointerDown(false);
-  const state = { pressed: pointerDown };
+  const [held, setHeld] = useState(false);
+  // A control disabled by its own press (a sign-in under way) hears no release: it is let go
+  // here, so that it does not come back pressed.
+  if (disabled && held) setHeld(false);
+  const release = () => setHeld(false);
+  const state = { pressed: held };
   const press = (event: unknown) => onPress?.(event as GestureResponderEvent);
-  const handleKeyDown = (event: KeyEvent) => {
-    onKeyDown?.(event);
-    if (disabled || event.defaultPrevented || role === 'button') return;
-    if (event.key === 'Enter') press(event);
+  const pressesBy = (key: string) => key === 'Enter' || (role === 'button' && isSpace(key));
+
+  const browserPress: BrowserPress = {
+    onKeyDown: (event) => {
+      onKeyDown?.(event);
+      if (disabled || event.defaultPrevented || !pressesBy(event.key)) return;
+      setHeld(true);
+      // The browser clicks its own button for Enter and Space; a held key presses once.
+      if (role !== 'button' && event.repeat !== true) press(event);
+    },
+    onKeyUp: (event) => {
+      if (pressesBy(event.key)) release();
+    },
   };
-  // react-native-web's view takes the page's click and keys, which React Native's types do not
-  // name.
-  const browserOnly = (disabled
-    ? { onKeyDown: handleKeyDown }
-    : {
-        onClick: press,
-        onKeyDown: handleKeyDown,
-        onPointerDown: () => setPointerDown(true),
-      }) as unknown as ViewProps;
+  if (!disabled) {
+    browserPress.onClick = (event) => {
+      // As react-native-web leaves it: an Alt-click is the browser's (a link saved).
+      if (!event.altKey) press(event);
+    };
+    browserPress.onPointerDown = (event) => {
+      if (event.nativeEvent.button === 0) setHeld(true);
+    };
+  }
+
   return (
     <View
       {...props}
-      {...browserOnly}
+      {...browserPress}
       role={role}
       aria-disabled={disabled}
       tabIndex={tabIndex ?? (disabled ? -1 : 0)}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
+      onBlur={(event) => {
+        release();
+        props.onBlur?.(event);
+      }}
       style={[
         disabled ? styles.disabled : styles.active,
         typeof style === 'function' ? style(state) : style,

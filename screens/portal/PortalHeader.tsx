@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ButtonTarget } from '../../theme/ButtonTarget';
 import { headingProps } from '../../theme/heading';
 import { useWidthWatch } from '../../theme/measureNow';
 import { FeatherIcon, type FeatherGlyph } from '../../theme/icons';
@@ -8,7 +9,6 @@ import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
 import { Text } from '../../theme/text';
 import { TEXT_SCALE_CAPS } from '../../theme/textCaps';
-import { ButtonTarget } from '../../theme/ButtonTarget';
 import { getTitlePlace, type TitleMeasure } from './headerTitle';
 import { useMeasuredWidth } from './useMeasuredWidth';
 

@@ -1,13 +1,13 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ButtonTarget } from '../../theme/ButtonTarget';
 import { focusRing } from '../../theme/focus';
 import { FeatherIcon } from '../../theme/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/scale';
 import { TextInput } from '../../theme/text';
-import { ButtonTarget } from '../../theme/ButtonTarget';
 import { MIN_TOUCH_SIZE } from '../../theme/touchReach';
 
 export type PasswordFieldProps = {

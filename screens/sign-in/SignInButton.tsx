@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { ButtonTarget } from '../../theme/ButtonTarget';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
 import { Text } from '../../theme/text';
-import { ButtonTarget } from '../../theme/ButtonTarget';
 
 export type SignInButtonProps = {
   /** A password sign-in is under way: the busy indicator takes the label's place. */
