@@ -31,8 +31,8 @@ export type ScrollBoxProps = Pick<
 > & { role?: 'main'; ref?: Ref<ScrollBoxHandle> };
 
 /**
- * A vertical scroll view: React Native's on the phone, a scrolling box of the browser's own in the
- * browser (./ScrollBox.web.tsx).
+ * A vertical scroll view: React Native's on the phone, a scrolling box of the browser's own in
+ * the browser (./ScrollBox.web.tsx).
  */
 export function ScrollBox({ ref, ...props }: ScrollBoxProps) {
   // The scroll view is a ScrollBoxHandle, as far as the screens ask.

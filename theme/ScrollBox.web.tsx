@@ -10,10 +10,10 @@ import {
 import type { ScrollBoxProps } from './ScrollBox';
 
 /**
- * In the browser a scroll view is a scrolling box of the browser's own, drawn as react-native-web draws
- * one: a box that scrolls its content, or not at all while scrolling is off, its bar hidden on
- * request, moved by the box's own scrolls. The app thus loads none of react-native-web's scroll
- * view, which is made for a phone's touch handling.
+ * In the browser a scroll view is a scrolling box of the browser's own, drawn as react-native-web
+ * draws one: a box that scrolls its content, or not at all while scrolling is off, its bar hidden
+ * on request, moved by the box's own scrolls. The app thus loads none of react-native-web's
+ * scroll view, which is made for a phone's touch handling.
  */
 export function ScrollBox({
   ref,
