@@ -66,10 +66,10 @@ describe('a button in the browser', () => {
   );
 
   it.each([
-    ['Space', ' ', 'keyUp'],
-    ['Enter', 'Enter', 'keyUp'],
-    ['Space', ' ', 'blur'],
-  ] as const)('looks pressed while %s is held, until %s', (_key, key, release) => {
+    ['Space', 'keyUp', ' '],
+    ['Enter', 'keyUp', 'Enter'],
+    ['Space', 'blur', ' '],
+  ] as const)('looks pressed while %s is held, until %s', (_key, release, key) => {
     render(<Button />);
     fireEvent.keyDown(button(), { key });
     expect(shownColour()).toBe(PRESSED);

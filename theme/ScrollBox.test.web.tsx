@@ -44,18 +44,6 @@ describe('a scroll view in the browser', () => {
     },
   );
 
-  it('tells where a scroll came to rest, the user’s own as well', () => {
-    const onMomentumScrollEnd = jest.fn();
-    const { box } = drawScroller({ onMomentumScrollEnd });
-    box.scrollTop = 120;
-    box.dispatchEvent(new Event('scrollend'));
-    expect(onMomentumScrollEnd).toHaveBeenCalledTimes(1);
-    expect(onMomentumScrollEnd.mock.calls[0][0].nativeEvent.contentOffset).toEqual({
-      x: 0,
-      y: 120,
-    });
-  });
-
   it('hands over the content inside the box, which inputs are measured against', () => {
     const { ref, box } = drawScroller();
     const content = ref.current?.getInnerViewRef?.() as unknown as HTMLElement;

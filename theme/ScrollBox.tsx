@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
-import { ScrollView, type ScrollViewProps, type View } from 'react-native';
+import { RefreshControl, ScrollView, type ScrollViewProps, type View } from 'react-native';
+
+import { palette } from './palette';
 
 /** What a screen moves a scroll view by: its offset, and the content inputs are measured in. */
 export type ScrollBoxHandle = {
@@ -17,24 +19,42 @@ export type ScrollBoxProps = Pick<
   | 'showsVerticalScrollIndicator'
   | 'onLayout'
   | 'onContentSizeChange'
-  // In the browser: wherever any scroll comes to rest.
-  | 'onMomentumScrollEnd'
   | 'testID'
   // The phone's alone: the browser has no bounce, glow, pull to refresh or keyboard to keep
   // up, and tells no drag's end.
   | 'bounces'
   | 'overScrollMode'
-  | 'refreshControl'
   | 'keyboardShouldPersistTaps'
   | 'keyboardDismissMode'
   | 'onScrollEndDrag'
-> & { role?: 'main'; ref?: Ref<ScrollBoxHandle> };
+  | 'onMomentumScrollEnd'
+> & {
+  role?: 'main';
+  ref?: Ref<ScrollBoxHandle>;
+  /** The phone's pull to refresh, in the app's colours; the browser has none. */
+  pullToRefresh?: { refreshing: boolean; onRefresh: () => void };
+};
 
 /**
  * A vertical scroll view: React Native's on the phone, a scrolling box of the browser's own in
  * the browser (./ScrollBox.web.tsx).
  */
-export function ScrollBox({ ref, ...props }: ScrollBoxProps) {
-  // The scroll view is a ScrollBoxHandle, as far as the screens ask.
-  return <ScrollView ref={ref as Ref<ScrollView>} {...props} />;
+export function ScrollBox({ ref, pullToRefresh, ...props }: ScrollBoxProps) {
+  return (
+    <ScrollView
+      // The scroll view is a ScrollBoxHandle, as far as the screens ask.
+      ref={ref as Ref<ScrollView>}
+      refreshControl={
+        pullToRefresh && (
+          <RefreshControl
+            {...pullToRefresh}
+            colors={[palette.brand]}
+            tintColor={palette.brand}
+            progressBackgroundColor={palette.sheetBackground}
+          />
+        )
+      }
+      {...props}
+    />
+  );
 }

@@ -1,11 +1,5 @@
-import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
-import {
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ScrollBoxProps } from './ScrollBox';
 
@@ -21,7 +15,6 @@ export function ScrollBox({
   showsVerticalScrollIndicator = true,
   onLayout,
   onContentSizeChange,
-  onMomentumScrollEnd,
   style,
   contentContainerStyle,
   children,
@@ -41,19 +34,6 @@ export function ScrollBox({
     }),
     [],
   );
-
-  // Wherever a scroll comes to rest, the user's own included, the screen hears where.
-  const reportRest = useEffectEvent((box: HTMLElement) => {
-    const rest = { nativeEvent: { contentOffset: { x: box.scrollLeft, y: box.scrollTop } } };
-    onMomentumScrollEnd?.(rest as NativeSyntheticEvent<NativeScrollEvent>);
-  });
-  useEffect(() => {
-    const box = boxRef.current as unknown as HTMLElement | null;
-    if (box === null) return;
-    const atRest = () => reportRest(box);
-    box.addEventListener('scrollend', atRest);
-    return () => box.removeEventListener('scrollend', atRest);
-  }, []);
 
   return (
     <View

@@ -3,22 +3,16 @@ import { Text } from 'react-native';
 
 import { TouchTarget } from './TouchTarget';
 
-type Drawn = { role: 'tab' | 'link' | 'button'; disabled?: boolean; takesKeys?: boolean };
+type Drawn = { role: 'tab' | 'link' | 'button'; disabled?: boolean };
 
-function drawControl({ role, disabled = false, takesKeys = false }: Drawn) {
+function drawControl({ role, disabled = false }: Drawn) {
   const onPress = jest.fn();
-  // As a tab list takes the arrow keys and Space from its tabs.
-  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
-    if (takesKeys && event.key !== 'Enter') event.preventDefault();
-  };
-  const browserKeys = { onKeyDown } as object;
   render(
     <TouchTarget
       role={role}
       aria-label="Abrir Mi proceso"
       disabled={disabled}
       onPress={onPress}
-      {...browserKeys}
       style={null}
     >
       <Text>Abrir Mi proceso</Text>
@@ -36,9 +30,8 @@ describe('a control in the browser', () => {
 
   it.each([
     ['a link takes Enter', { role: 'link' }, 'Enter', 1],
-    ['a tab takes Enter', { role: 'tab', takesKeys: true }, 'Enter', 1],
+    ['a tab takes Enter', { role: 'tab' }, 'Enter', 1],
     ['a link leaves Space to the page', { role: 'link' }, ' ', 0],
-    ['a tab list’s own key is not a press', { role: 'tab', takesKeys: true }, 'ArrowRight', 0],
     ['a disabled tab takes no Enter', { role: 'tab', disabled: true }, 'Enter', 0],
     // The browser clicks its own button for Enter: a second press here would be a double one.
     ['a button leaves Enter to the browser', { role: 'button' }, 'Enter', 0],

@@ -1,14 +1,14 @@
 import { Pressable, type PressableProps, type View } from 'react-native';
 import type { Ref } from 'react';
 
-import { useTouchReach } from './touchReach';
+import { useTouchReach } from './useTouchReach';
 
 export type TouchTargetProps = PressableProps & { ref?: Ref<View> };
 
 /**
  * A pressable whose touch area is at least 48 by 48 around its centre, however small it is
  * drawn: it reaches past its edges as far as that takes. The phone takes the reach as the
- * pressable's hitSlop; the browser build, whose pressables ignore hitSlop, has its own
+ * pressable's hitSlop; the browser, which ignores hitSlop, has its own
  * (./TouchTarget.web.tsx).
  */
 export function TouchTarget({ onLayout, ...props }: TouchTargetProps) {

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { ReachBox } from './ReachBox.web';
+import type { TabKeyEvent } from './tabList';
 import type { TouchTargetProps } from './TouchTarget';
 
-type KeyEvent = { key: string; repeat?: boolean; defaultPrevented: boolean };
+type KeyEvent = TabKeyEvent;
 type ClickEvent = { altKey: boolean };
 type PointerDown = { nativeEvent: { button: number } };
 
@@ -44,9 +45,10 @@ export function TouchTarget(allProps: TouchTargetProps) {
   const browserPress: BrowserPress = {
     onKeyDown: (event) => {
       onKeyDown?.(event);
-      if (disabled || event.defaultPrevented || !pressesBy(event.key)) return;
+      if (disabled || !pressesBy(event.key)) return;
       setHeld(true);
-      // The browser clicks its own button for Enter and Space; a held key presses once.
+      // The browser clicks its own button for Enter and Space; a tab or a link is pressed once
+      // for each time the key goes down.
       if (role !== 'button' && event.repeat !== true) press(event);
     },
     onKeyUp: (event) => {

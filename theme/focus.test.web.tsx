@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
-import { Pressable, Text, TextInput, type View } from 'react-native';
+import { Text, TextInput, type View } from 'react-native';
 
+import { ButtonTarget } from './ButtonTarget';
 import { moveFocusTo } from './focus';
 
 // In the browser the focus moved is the page's own: what Tab goes on from, and what a screen
@@ -18,9 +19,9 @@ function drawPage() {
       <Text ref={heading} role="heading">
         Mi proceso
       </Text>
-      <Pressable ref={button} role="button" onPress={() => undefined}>
+      <ButtonTarget ref={button} onPress={() => undefined} style={null}>
         <Text>Salir</Text>
-      </Pressable>
+      </ButtonTarget>
       <TextInput ref={input} aria-label="PIN rapido" />
     </>,
   );

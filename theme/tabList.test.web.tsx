@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTabList } from './tabList';
+import { TouchTarget } from './TouchTarget';
 
 const LABELS = ['Inicio', 'Mi proceso', 'Derecho'];
 
@@ -13,7 +14,7 @@ function TabRow({ enabled, initial = 0 }: { enabled: boolean[]; initial?: number
   return (
     <View role="tablist">
       {LABELS.map((label, index) => (
-        <Pressable
+        <TouchTarget
           key={label}
           {...tabs(index)}
           role="tab"
@@ -22,7 +23,7 @@ function TabRow({ enabled, initial = 0 }: { enabled: boolean[]; initial?: number
           onPress={() => setSelected(index)}
         >
           <Text>{label}</Text>
-        </Pressable>
+        </TouchTarget>
       ))}
     </View>
   );
@@ -72,6 +73,12 @@ describe('a tab list in the browser', () => {
   it('chooses the focused tab with Space, without scrolling the page', () => {
     render(<TabRow enabled={[true, true, true]} />);
     expect(press(' ', tab('Derecho'))).toBe(false);
+    expect(selectedTab()).toBe(tab('Derecho'));
+  });
+
+  it('chooses the focused tab with Enter, as a press', () => {
+    render(<TabRow enabled={[true, true, true]} />);
+    press('Enter', tab('Derecho'));
     expect(selectedTab()).toBe(tab('Derecho'));
   });
 

@@ -49,7 +49,8 @@ type TabListOptions = {
   onChoose: (index: number) => void;
 };
 
-type KeyEvent = { key: string; preventDefault: () => void };
+/** A key as the browser hands it to a tab. */
+export type TabKeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
 
 type TabProps = Partial<PressableProps> & { ref: (node: View | null) => void };
 
@@ -68,7 +69,7 @@ export function useTabList({ enabled, selected, onChoose }: TabListOptions) {
       nodes.current[index] = node;
     };
     if (Platform.OS !== 'web') return { ref };
-    const onKeyDown = (event: KeyEvent) => {
+    const onKeyDown = (event: TabKeyEvent) => {
       const outcome = getTabKeyOutcome(event.key, index, enabled);
       if (outcome === null) return;
       event.preventDefault();

@@ -1,5 +1,5 @@
 import { memo, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MobileSession, SafePortal } from '../../api/session';
 import { moveFocusTo } from '../../theme/focus';
@@ -72,15 +72,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
         ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={[styles.content, clearOfBars]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[palette.brand]}
-            tintColor={palette.brand}
-            progressBackgroundColor={palette.sheetBackground}
-          />
-        }
+        pullToRefresh={{ refreshing, onRefresh }}
       >
         <PortalHeader
           ref={titleRef}
