@@ -5,18 +5,17 @@ import { ReachBox } from './ReachBox.web';
 import type { TabKeyEvent } from './tabList';
 import type { TouchTargetProps } from './TouchTarget';
 
-type KeyEvent = TabKeyEvent;
 type ClickEvent = { altKey: boolean };
 type PointerDown = { nativeEvent: { button: number } };
 
 // The keys a tab list hands its tabs in the browser (./tabList.ts).
-type BrowserKeys = { onKeyDown?: (event: KeyEvent) => void };
+type BrowserKeys = { onKeyDown?: (event: TabKeyEvent) => void };
 
 // The page's events that react-native-web's view takes and React Native's types do not name.
 type BrowserPress = {
   onClick?: (event: ClickEvent) => void;
-  onKeyDown: (event: KeyEvent) => void;
-  onKeyUp: (event: KeyEvent) => void;
+  onKeyDown: (event: TabKeyEvent) => void;
+  onKeyUp: (event: TabKeyEvent) => void;
   onPointerDown?: (event: PointerDown) => void;
 };
 
