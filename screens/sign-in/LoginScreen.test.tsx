@@ -137,6 +137,23 @@ describe('the quick-access panel', () => {
     expect(given.onPinLogin).toHaveBeenCalledTimes(1);
   });
 
+  it('comes with what the store answers at launch without drawing the card again', () => {
+    const given = props();
+    const { rerender } = render(<LoginScreen {...given} />);
+    const drawn = () => [
+      screen.getByPlaceholderText('Ingresa tu correo personal').props,
+      screen.getByPlaceholderText('Ingresa tu contrasena').props,
+      entrar().props,
+    ];
+    const before = drawn();
+    rerender(<LoginScreen {...given} hasSavedSession hasSavedPin />);
+    expect(screen.getByPlaceholderText('PIN rapido')).toBeTruthy();
+    drawn().forEach((now, index) => expect(now).toBe(before[index]));
+    // Its own inputs still reach it.
+    rerender(<LoginScreen {...given} hasSavedSession hasSavedPin identifier="ana@x.ec" />);
+    expect(screen.getByPlaceholderText('Ingresa tu correo personal').props.value).toBe('ana@x.ec');
+  });
+
   it.each([
     [359, 'column'],
     [360, 'row'],

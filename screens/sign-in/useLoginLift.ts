@@ -18,13 +18,15 @@ import {
 
 export type LoginInput = 'identifier' | 'password' | 'pin';
 
+export type FocusHandlers = { onFocus: () => void; onBlur: () => void };
+
 /** Where each input scrolls the form to when it takes focus. */
 const LIFT_OFFSETS: Record<LoginInput, number> = { identifier: 0, password: 28, pin: 70 };
 
 /**
  * The login form's lift for the on-screen keyboard: whether it is lifted, the scroll view it
  * moves, and the inputs whose focus lifts it. The screen spreads `scrollProps` on its scroll
- * view and `focusHandlers(input)` on each input.
+ * view and `focusHandlers[input]` on each input; those keep their identity from draw to draw.
  */
 export function useLoginLift({ compact, short }: { compact: boolean; short: boolean }) {
   const [keyboardOpen, setKeyboardOpen] = useState(false);
@@ -135,6 +137,28 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
     [inputRefs],
   );
 
+  const focusInput = useCallback(
+    (input: LoginInput) => {
+      focusedRef.current = input;
+      if (!handingFocusRef.current) liftLoginForInput(LIFT_OFFSETS[input], input);
+    },
+    [liftLoginForInput],
+  );
+  const blurInput = useCallback((input: LoginInput) => {
+    if (focusedRef.current === input) focusedRef.current = null;
+  }, []);
+  const focusHandlers = useMemo<Record<LoginInput, FocusHandlers>>(
+    () => ({
+      identifier: {
+        onFocus: () => focusInput('identifier'),
+        onBlur: () => blurInput('identifier'),
+      },
+      password: { onFocus: () => focusInput('password'), onBlur: () => blurInput('password') },
+      pin: { onFocus: () => focusInput('pin'), onBlur: () => blurInput('pin') },
+    }),
+    [focusInput, blurInput],
+  );
+
   const handleScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offsetRef.current = event.nativeEvent.contentOffset.y;
   };
@@ -158,15 +182,7 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
       onScrollEndDrag: handleScrollEnd,
       onMomentumScrollEnd: handleScrollEnd,
     },
-    focusHandlers: (input: LoginInput) => ({
-      onFocus: () => {
-        focusedRef.current = input;
-        if (!handingFocusRef.current) liftLoginForInput(LIFT_OFFSETS[input], input);
-      },
-      onBlur: () => {
-        if (focusedRef.current === input) focusedRef.current = null;
-      },
-    }),
+    focusHandlers,
     handFocusTo,
   };
 }
