@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { useFontScale } from './fontScale';
+import { TextField } from './TextField.web';
 import {
   getTextMultiplier,
   resolveTextScaling,
@@ -35,7 +36,7 @@ function ScaledText(props: TextProps & { ref?: Ref<PlainText> }) {
 function ScaledTextInput(props: TextInputProps & { ref?: Ref<PlainTextInput> }) {
   const scale = useFontScale();
   const multiplier = getTextMultiplier(scale, resolveTextScaling(null, props));
-  return <PlainTextInput {...props} style={scaleTextStyle(props.style, multiplier, false)} />;
+  return <TextField {...props} style={scaleTextStyle(props.style, multiplier, false)} />;
 }
 
 // Typed as React Native's own, so that refs to them keep their methods (screens name the types
