@@ -7,6 +7,7 @@ import { palette } from '../theme/palette';
 import { NO_INSETS, SafeInsetsProvider, type EdgeInsets } from '../theme/safeInsets';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import type { DeferredLoader } from './deferred/deferredLoader';
+import { deferQuickAccessRules } from './deferred/deferredRules';
 import type { LazyScreens } from './deferred/lazyScreens';
 import { useIconSets } from './deferred/useIconSets';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
@@ -22,12 +23,13 @@ export type AppShellProps = {
 
 /**
  * What App draws. The login screen comes with the first bundle; what it does not draw at once
- * (the portal, the backend client, the store, the icon fonts, the picture) comes after its
+ * (the portal, the backend client, the quick-access rules, the icon fonts, the picture) comes after its
  * first frame, in one deferred chunk that the loader fetches.
  */
 export function AppShell({ services, loader, screens }: AppShellProps) {
   const deferred = loader.useLoadedChunk();
-  const app = useSessionController(services);
+  const createRules = useMemo(() => deferQuickAccessRules(loader), [loader]);
+  const app = useSessionController(services, createRules);
   const iconSets = useIconSets(deferred);
   const signIn = useFireAndForget(app.handleLogin);
   const biometricSignIn = useFireAndForget(app.handleBiometricLogin);

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as loginScreen from '../../screens/sign-in/LoginScreen';
-import { SESSION_TOKEN_STORAGE_KEY } from '../session/savedAccess';
+import {
+  PIN_FAILURES_STORAGE_KEY,
+  PIN_STORAGE_KEY,
+  SESSION_TOKEN_STORAGE_KEY,
+} from '../session/savedAccess';
 import { flush } from '../testing/controllerHarness';
 import { record, server } from '../testing/fakeClient';
 import { getSecureItem, setSecureItem, store } from '../testing/fakeSecureStore';
@@ -133,6 +137,34 @@ describe('the deferred chunk', () => {
     await wait(500);
     await settle('arrive');
     expect(screen.getByTestId('login-picture')).toBeTruthy();
+  });
+
+  describe('a PIN sign-in pressed before it has arrived', () => {
+    async function pressPin() {
+      store.entries.set(SESSION_TOKEN_STORAGE_KEY, 'saved');
+      store.entries.set(PIN_STORAGE_KEY, '2468');
+      open();
+      await flush();
+      fireEvent.changeText(screen.getByPlaceholderText('PIN rapido'), '2468');
+      fireEvent.press(screen.getByRole('button', { name: 'Entrar con PIN' }));
+      await flush();
+    }
+
+    it('waits for it and is then judged on the saved PIN', async () => {
+      await pressPin();
+      expect(server.calls).toHaveLength(0);
+      await settle('arrive');
+      await act(async () => server.next('me').resolve(record('saved')));
+      expect(screen.getByText('Ana Torres', { includeHiddenElements: true })).toBeTruthy();
+    });
+
+    it('counts no try when it cannot be fetched, and shows the fallback', async () => {
+      await pressPin();
+      await settle('fail');
+      expect(screen.getByRole('alert')).toHaveTextContent('No se pudo ingresar con PIN.');
+      expect(store.entries.get(PIN_FAILURES_STORAGE_KEY)).toBeUndefined();
+      expect(server.calls).toHaveLength(0);
+    });
   });
 
   it('after the three fetches failed, is fetched again at the next sign, until one brings it', async () => {

@@ -8,24 +8,34 @@ export type StoreServices = Pick<SessionServices, 'getSecureItem' | 'setSecureIt
 type DeferredServices = Omit<SessionServices, keyof StoreServices>;
 
 /**
+ * Runs `step` on the deferred chunk, fetching the chunk first when it is not here yet. A chunk
+ * that cannot be fetched fails without a message, so the handler's own fallback is what the user
+ * reads.
+ */
+export function onChunk<T>(
+  loader: DeferredLoader,
+  step: (chunk: DeferredChunk) => Promise<T>,
+): Promise<T> {
+  const chunk = loader.current();
+  if (chunk) return step(chunk);
+  return loader.fetch().then(step, () => {
+    throw new FailureWithoutMessage('the deferred chunk could not be fetched');
+  });
+}
+
+/**
  * The services as the deferred chunk brings them, beside the store at hand. Once the chunk is
- * here a call goes straight through; before, the call fetches it first. A chunk that cannot be
- * fetched fails the call without a message, so the handler's own fallback is what the user reads.
+ * here a call goes straight through; before, the call fetches it first.
  */
 export function createDeferredServices(
   loader: DeferredLoader,
   store: StoreServices,
 ): SessionServices {
   function through<Name extends keyof DeferredServices>(name: Name): DeferredServices[Name] {
-    const call = (...args: unknown[]) => {
-      const run = (chunk: DeferredChunk) =>
-        (chunk[name] as (...given: unknown[]) => Promise<unknown>)(...args);
-      const chunk = loader.current();
-      if (chunk) return run(chunk);
-      return loader.fetch().then(run, () => {
-        throw new FailureWithoutMessage('the deferred chunk could not be fetched');
-      });
-    };
+    const call = (...args: unknown[]) =>
+      onChunk(loader, (chunk) =>
+        (chunk[name] as (...given: unknown[]) => Promise<unknown>)(...args),
+      );
     return call as DeferredServices[Name];
   }
 

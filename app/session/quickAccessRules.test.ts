@@ -6,11 +6,7 @@ import { biometrics } from '../testing/fakeBiometrics';
 import { expired, record } from '../testing/fakeClient';
 import { store } from '../testing/fakeSecureStore';
 import { fakeServices } from '../testing/fakeServices';
-import {
-  createQuickAccessRules,
-  type QuickAccessOffer,
-  type SavedAccessFlags,
-} from './quickAccessRules';
+import { createQuickAccessRules, type QuickAccessOffer } from './quickAccessRules';
 import {
   ACCESS_OWNER_STORAGE_KEY as OWNER,
   DEAD_TOKEN_STORAGE_KEY as DEAD,
@@ -18,6 +14,7 @@ import {
   PIN_FAILURES_STORAGE_KEY as COUNT,
   PIN_STORAGE_KEY as PIN,
   SESSION_TOKEN_STORAGE_KEY as TOKEN,
+  type SavedAccessFlags,
 } from './savedAccess';
 
 const ANA = 'ana@example.com';

@@ -12,8 +12,10 @@ import {
   ownerOfRecord,
   readPinFailures,
   readSaved,
+  readSavedFlags,
   readSavedPair,
   SESSION_TOKEN_STORAGE_KEY,
+  type SavedAccessFlags,
 } from './savedAccess';
 
 export const BIOMETRIC_PROMPT = {
@@ -22,8 +24,6 @@ export const BIOMETRIC_PROMPT = {
   fallbackLabel: 'Usar PIN del telefono',
   allowDeviceCredential: true,
 };
-
-export type SavedAccessFlags = { hasSavedSession: boolean; hasSavedPin: boolean };
 
 /** What a password sign-in decides the offer from: the saved pair, its owner and dead mark. */
 export type SignInReading = {
@@ -49,7 +49,7 @@ export type QuickAccessOffer = {
   needsNewPin: boolean;
 };
 
-type RulesOptions = {
+export type RulesOptions = {
   services: SessionServices;
   /** Told what is saved each time the rules have read it. */
   onFlags: (flags: SavedAccessFlags) => void;
@@ -71,8 +71,7 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
   let countClearedUnwritten = false;
 
   async function readSavedAccess(): Promise<SavedAccessFlags> {
-    const { token, pin } = await readSavedPair(getSecureItem);
-    const flags = { hasSavedSession: token !== null, hasSavedPin: pin !== null };
+    const flags = await readSavedFlags(getSecureItem);
     onFlags(flags);
     return flags;
   }
@@ -280,3 +279,6 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
 }
 
 export type QuickAccessRules = ReturnType<typeof createQuickAccessRules>;
+
+/** How App makes the rules: at once, or as the code fetched after the first frame brings them. */
+export type QuickAccessRulesFactory = (options: RulesOptions) => QuickAccessRules;

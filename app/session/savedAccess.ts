@@ -70,6 +70,14 @@ export async function readSavedPair(
   return { token, pin: storedPin, storedPin };
 }
 
+/** What the login shows of quick access: whether a token and a PIN are saved. */
+export type SavedAccessFlags = { hasSavedSession: boolean; hasSavedPin: boolean };
+
+export async function readSavedFlags(read: ReadEntry): Promise<SavedAccessFlags> {
+  const { token, pin } = await readSavedPair(read);
+  return { hasSavedSession: token !== null, hasSavedPin: pin !== null };
+}
+
 /** The wrong-PIN count. Anything but a plain count reads as the limit: it grants no guesses. */
 export async function readPinFailures(read: ReadEntry): Promise<number> {
   let entry: string | null;

@@ -3,12 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { MobileSession } from '../../api/session';
 import { getFailureMessage, HANDLER_MESSAGES } from '../messages';
 import type { SessionServices } from '../services';
-import {
-  createQuickAccessRules,
-  type QuickAccessOffer,
-  type SavedAccessFlags,
-  type SignInReading,
-} from './quickAccessRules';
+import type { QuickAccessOffer, QuickAccessRulesFactory, SignInReading } from './quickAccessRules';
+import type { SavedAccessFlags } from './savedAccess';
 import type { AnswerGuard } from './useAnswerGuard';
 import { useLatestState } from './useLatestState';
 
@@ -16,6 +12,7 @@ const ignore = () => undefined;
 
 type QuickAccessOptions = {
   services: SessionServices;
+  createRules: QuickAccessRulesFactory;
   setSession: (session: MobileSession) => void;
   setError: (text: string) => void;
   guard: AnswerGuard;
@@ -29,6 +26,7 @@ type QuickAccessOptions = {
  */
 export function useQuickAccess({
   services,
+  createRules,
   setSession,
   setError,
   guard,
@@ -46,8 +44,8 @@ export function useQuickAccess({
       setHasSavedSession(flags.hasSavedSession);
       setHasSavedPin(flags.hasSavedPin);
     };
-    return createQuickAccessRules({ services, onFlags });
-  }, [services]);
+    return createRules({ services, onFlags });
+  }, [services, createRules]);
 
   const signedInWith = useCallback(
     (restored: MobileSession) => {

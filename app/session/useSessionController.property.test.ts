@@ -6,6 +6,7 @@ import { store } from '../testing/fakeSecureStore';
 import { fakeServices } from '../testing/fakeServices';
 import { fakeKeyboard } from '../../theme/testing/keyboard';
 import { trackIntervals } from '../testing/intervals';
+import { createQuickAccessRules } from './quickAccessRules';
 import { AUTO_REFRESH_INTERVAL_MS, useSessionController } from './useSessionController';
 
 type Command =
@@ -56,7 +57,7 @@ describe('any sequence of sign-ins, refreshes, ticks, pauses and sign-outs', () 
         server.reset();
         store.reset();
         liveTimers.clear();
-        const hook = renderHook(() => useSessionController(fakeServices));
+        const hook = renderHook(() => useSessionController(fakeServices, createQuickAccessRules));
         await settle();
         // Records started before the latest sign-out; none of them may ever show again.
         const stale = new Set<string>();

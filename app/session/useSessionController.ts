@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { MobileSession } from '../../api/session';
 import { getFailureMessage, HANDLER_MESSAGES } from '../messages';
+import type { QuickAccessRulesFactory } from './quickAccessRules';
 import { ownerOf } from './savedAccess';
 import { isSameRecord } from './sameRecord';
 import type { SessionServices } from '../services';
@@ -14,9 +15,13 @@ export { AUTO_REFRESH_INTERVAL_MS } from './useAutoRefresh';
 
 /**
  * App's state and handlers: the password sign-in, the refresh on demand and sign-out here;
- * the automatic refresh and quick access in their own hooks.
+ * the automatic refresh and quick access in their own hooks, quick access on the rules that
+ * `createRules` makes.
  */
-export function useSessionController(services: SessionServices) {
+export function useSessionController(
+  services: SessionServices,
+  createRules: QuickAccessRulesFactory,
+) {
   const [identifier, setIdentifier, identifierRef] = useLatestState('');
   const [password, setPassword, passwordRef] = useLatestState('');
   const [session, setSessionRecord, sessionRef] = useLatestState<MobileSession | null>(null);
@@ -48,6 +53,7 @@ export function useSessionController(services: SessionServices) {
 
   const quick = useQuickAccess({
     services,
+    createRules,
     setSession,
     setError,
     guard,

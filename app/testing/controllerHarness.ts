@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { createQuickAccessRules } from '../session/quickAccessRules';
 import { useSessionController } from '../session/useSessionController';
 import { record, server } from './fakeClient';
 import { fakeServices } from './fakeServices';
@@ -11,7 +12,7 @@ export async function flush() {
 }
 
 export async function setupController() {
-  const hook = renderHook(() => useSessionController(fakeServices));
+  const hook = renderHook(() => useSessionController(fakeServices, createQuickAccessRules));
   await flush();
   return hook;
 }
