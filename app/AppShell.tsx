@@ -23,8 +23,8 @@ export type AppShellProps = {
 
 /**
  * What App draws. The login screen comes with the first bundle; what it does not draw at once
- * (the portal, the backend client, the quick-access rules, the icon fonts, the picture) comes after its
- * first frame, in one deferred chunk that the loader fetches.
+ * (the portal, the backend client, the quick-access rules, the icon fonts, the picture) comes
+ * after its first frame, in one deferred chunk that the loader fetches.
  */
 export function AppShell({ services, loader, screens }: AppShellProps) {
   const deferred = loader.useLoadedChunk();
