@@ -55,6 +55,9 @@ describe('a text input in the browser', () => {
       { keyboardType: 'number-pad', secureTextEntry: true, maxLength: 6, autoComplete: 'off' },
       { type: 'password', inputmode: 'numeric', maxlength: '6', autocomplete: 'off' },
     ],
+    ['a number', { keyboardType: 'number-pad' }, { type: null, inputmode: 'numeric' }],
+    ['a phone number', { keyboardType: 'phone-pad' }, { type: 'tel', inputmode: null }],
+    ['plain text', { keyboardType: 'default' }, { type: 'text', inputmode: null }],
   ] as const)('tells %s what it is', (_name, props, attributes) => {
     const { field } = drawField(props);
     expect(field.tagName).toBe('INPUT');

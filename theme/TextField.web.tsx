@@ -8,7 +8,12 @@ import {
   type Ref,
   type SyntheticEvent,
 } from 'react';
-import { StyleSheet, type TextInputProps, type TextInput as PlainTextInput } from 'react-native';
+import {
+  StyleSheet,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type TextInput as PlainTextInput,
+} from 'react-native';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- react-native-web's own pieces, untyped */
 // The same element maker and the same measuring methods react-native-web's views use, so that an
@@ -34,7 +39,7 @@ export type TextFieldProps = TextInputProps & { ref?: Ref<PlainTextInput> };
  * The browser's text input: the page's own `<input>`, with the attributes, looks, keys and
  * measuring react-native-web's text input gives it for what the app's inputs use (one line of
  * text, an e-mail, a password or a number pad), without its responder, layout and locale
- * handling, which no input of the app needs.
+ * handling, which no input of the app needs. Props beyond those are not passed on.
  */
 export function TextField({ ref, ...props }: TextFieldProps) {
   const { keyboardType, secureTextEntry = false, autoCorrect = true } = props;
@@ -70,9 +75,13 @@ export function TextField({ ref, ...props }: TextFieldProps) {
 
   const keepSelection = useCallback(
     (event: SyntheticEvent<HTMLInputElement>) => {
-      const { selectionStart, selectionEnd } = event.currentTarget;
-      if (maskedBefore.current === secureTextEntry) {
-        selection.current = { start: selectionStart, end: selectionEnd };
+      try {
+        const { selectionStart, selectionEnd } = event.currentTarget;
+        if (maskedBefore.current === secureTextEntry) {
+          selection.current = { start: selectionStart, end: selectionEnd };
+        }
+      } catch {
+        // A field without a selection of its own (some browsers' e-mail fields) keeps none.
       }
     },
     [secureTextEntry],
@@ -91,7 +100,7 @@ export function TextField({ ref, ...props }: TextFieldProps) {
     setTimeout(() => node.blur(), 0);
   };
 
-  const type = secureTextEntry ? 'password' : typeFor(keyboardType);
+  const keyboard = keyboardOf(keyboardType);
   return createElement(
     'input',
     // eslint-disable-next-line react-hooks/refs -- the element maker only lays the handlers and the ref on the element
@@ -102,7 +111,7 @@ export function TextField({ ref, ...props }: TextFieldProps) {
       autoCorrect: autoCorrect ? 'on' : 'off',
       dir: 'auto',
       enterKeyHint: props.returnKeyType,
-      inputMode: keyboardType === 'number-pad' ? 'numeric' : undefined,
+      inputMode: keyboard.inputMode,
       onBlur: (event: SyntheticEvent<HTMLInputElement>) => onBlur?.(event as never),
       onChange: (event: ChangeEvent<HTMLInputElement>) => onChangeText?.(event.target.value),
       onFocus: (event: SyntheticEvent<HTMLInputElement>) => onFocus?.(event as never),
@@ -117,7 +126,7 @@ export function TextField({ ref, ...props }: TextFieldProps) {
         styles.placeholder,
         props.style,
       ],
-      type,
+      type: secureTextEntry ? 'password' : keyboard.type,
       virtualkeyboardpolicy: 'auto',
       ref: setRef,
     },
@@ -125,9 +134,22 @@ export function TextField({ ref, ...props }: TextFieldProps) {
   );
 }
 
-function typeFor(keyboardType: TextInputProps['keyboardType']): string | undefined {
-  if (keyboardType === undefined) return undefined;
-  return keyboardType === 'email-address' ? 'email' : 'text';
+type Keyboard = { type?: string; inputMode?: string };
+
+// A keyboard type as react-native-web reads it: the input's type, or the keyboard it asks for.
+const KEYBOARDS: Partial<Record<KeyboardTypeOptions, Keyboard>> = {
+  'email-address': { type: 'email' },
+  'number-pad': { inputMode: 'numeric' },
+  numeric: { inputMode: 'numeric' },
+  'decimal-pad': { inputMode: 'decimal' },
+  'phone-pad': { type: 'tel' },
+  'web-search': { type: 'search' },
+  url: { type: 'url' },
+};
+
+function keyboardOf(keyboardType: KeyboardTypeOptions | undefined): Keyboard {
+  if (keyboardType === undefined) return {};
+  return KEYBOARDS[keyboardType] ?? { type: 'text' };
 }
 
 // The props the page's input takes as they are.

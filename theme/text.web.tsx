@@ -1,7 +1,7 @@
 import { createContext, useContext, type Ref } from 'react';
 import {
   Text as PlainText,
-  TextInput as PlainTextInput,
+  type TextInput as PlainTextInput,
   type TextInputProps,
   type TextProps,
 } from 'react-native';
