@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonTarget } from '../../theme/ButtonTarget';
 import { headingProps } from '../../theme/heading';
-import { useWidthWatch } from '../../theme/measureNow';
+import { measureWidthNow, useWidthWatch } from '../../theme/measureNow';
 import { FeatherIcon, type FeatherGlyph } from '../../theme/icons';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/scale';
@@ -54,6 +54,10 @@ export function PortalHeader({ ref, title, refreshing, compact, ...props }: Port
       );
   }, []);
   const handleTitleLayout = useWidthWatch(titleRef, takeTitleWidth);
+  // Measured before each frame as well, so that its first frame has the title where it goes, and
+  // the width the page's watch then reports draws nothing again (as when an offer opens over the
+  // portal right after that frame).
+  useLayoutEffect(() => measureWidthNow(titleRef.current, takeTitleWidth));
   return (
     <View
       ref={headerRef}
