@@ -2,30 +2,58 @@ import { render, screen } from '@testing-library/react';
 
 import { PortalHeader } from './PortalHeader';
 
-// jsdom lays nothing out and has no resize observer: the widths the page would draw are told by
-// each element's box, so only what the header measures before its first frame can place the
-// title.
-const DRAWN_WIDTHS: [match: (element: Element) => boolean, width: number][] = [
-  [(element) => element.getAttribute('data-testid') === 'portal-header', 360],
-  [(element) => element.getAttribute('data-testid') === 'portal-actions', 120],
-  [(element) => element.getAttribute('data-testid') === 'portal-title', 150],
-  [(element) => element.textContent === 'VESK-PALVERO', 100],
-];
+// jsdom lays nothing out and has no resize observer: each element's box tells the width the page
+// would draw, so only what the header measures before its frames can place the title. A title in
+// a room beside the brand and the actions is cut to that room.
+type Widths = { header: number; brand: number; actions: number; title: number };
+let widths: Widths;
 
-function drawnWidth(this: Element): DOMRect {
-  const width = DRAWN_WIDTHS.find(([match]) => match(this))?.[1] ?? 0;
-  return { width, height: 20, top: 0, left: 0, right: width, bottom: 20, x: 0, y: 0 } as DOMRect;
+function roomWidth(room: Element): number {
+  const style = getComputedStyle(room);
+  if (style.position !== 'absolute') return widths.header;
+  return widths.header - (parseFloat(style.left) || 0) - (parseFloat(style.right) || 0);
+}
+
+function drawnWidthOf(element: Element): number {
+  switch (element.getAttribute('data-testid')) {
+    case 'portal-header':
+      return widths.header;
+    case 'portal-actions':
+      return widths.actions;
+    case 'portal-title':
+      return Math.max(0, Math.min(widths.title, roomWidth(element.parentElement!)));
+    default:
+      return element.textContent === 'VESK-PALVERO' ? widths.brand : 0;
+  }
 }
 
 beforeEach(() => {
-  jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(drawnWidth);
+  jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: Element,
+  ) {
+    const width = drawnWidthOf(this);
+    return { width, height: 20, top: 0, left: 0, right: width, bottom: 20, x: 0, y: 0 } as DOMRect;
+  });
   Reflect.deleteProperty(globalThis, 'ResizeObserver');
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the portal header in the browser', () => {
-  it('draws a title too wide for the room beside the brand and the actions on its own line from the first frame', () => {
+  it.each([
+    ['centred, where it fits', { header: 392, brand: 100, actions: 120, title: 40 }, 'absolute'],
+    [
+      'on its own line, too wide beside them',
+      { header: 360, brand: 100, actions: 120, title: 150 },
+      'relative',
+    ],
+    [
+      'on its own line, with no room at all beside them',
+      { header: 196, brand: 60, actions: 120, title: 50 },
+      'relative',
+    ],
+  ])('draws the title %s from its first frame, whole', (_case, drawn, position) => {
+    widths = drawn;
     render(
       <PortalHeader
         title="Mi proceso"
@@ -35,7 +63,7 @@ describe('the portal header in the browser', () => {
         onSignOut={() => undefined}
       />,
     );
-    const room = getComputedStyle(screen.getByTestId('portal-title-room'));
-    expect(room.position).not.toBe('absolute');
+    expect(getComputedStyle(screen.getByTestId('portal-title-room')).position).toBe(position);
+    expect(drawnWidthOf(screen.getByTestId('portal-title'))).toBe(drawn.title);
   });
 });

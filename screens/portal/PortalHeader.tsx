@@ -54,10 +54,14 @@ export function PortalHeader({ ref, title, refreshing, compact, ...props }: Port
       );
   }, []);
   const handleTitleLayout = useWidthWatch(titleRef, takeTitleWidth);
-  // Measured before each frame as well, so that its first frame has the title where it goes, and
-  // the width the page's watch then reports draws nothing again (as when an offer opens over the
-  // portal right after that frame).
-  useLayoutEffect(() => measureWidthNow(titleRef.current, takeTitleWidth));
+  // Measured before each frame as well, once the header's own widths are known and the title
+  // stands in a room of theirs, so that its first frame has the title where it goes and the width
+  // the page's watch then reports draws nothing again (as when an offer opens over the portal
+  // right after that frame).
+  const headerKnown = headerWidth > 0;
+  useLayoutEffect(() => {
+    if (headerKnown) measureWidthNow(titleRef.current, takeTitleWidth);
+  });
   return (
     <View
       ref={headerRef}
