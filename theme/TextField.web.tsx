@@ -16,8 +16,8 @@ import {
 } from 'react-native';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- react-native-web's own pieces, untyped */
-// The same element maker and the same measuring methods react-native-web's views use, so that an
-// input is drawn and measured as the rest of the screen.
+// The same element maker, measuring methods and ref merging react-native-web's views use, so
+// that an input is drawn and measured as the rest of the screen.
 const createElement = (
   require('react-native-web/dist/exports/createElement') as {
     default: (component: string, props: object, options: object) => ReactElement;
@@ -26,6 +26,11 @@ const createElement = (
 const usePlatformMethods = (
   require('react-native-web/dist/modules/usePlatformMethods') as {
     default: (props: object) => (node: HTMLElement | null) => void;
+  }
+).default;
+const useMergeRefs = (
+  require('react-native-web/dist/modules/useMergeRefs') as {
+    default: (...refs: (Ref<never> | undefined)[]) => (node: HTMLInputElement | null) => void;
   }
 ).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -48,15 +53,7 @@ export function TextField({ ref, ...props }: TextFieldProps) {
   const selection = useRef<Selection | null>(null);
   const maskedBefore = useRef(secureTextEntry);
   const measuring = usePlatformMethods(props);
-  const setRef = useCallback(
-    (node: HTMLInputElement | null) => {
-      nodeRef.current = node;
-      measuring(node);
-      if (typeof ref === 'function') ref(node as unknown as PlainTextInput);
-      else if (ref) (ref as { current: unknown }).current = node;
-    },
-    [measuring, ref],
-  );
+  const setRef = useMergeRefs(nodeRef as Ref<never>, measuring, ref as Ref<never> | undefined);
 
   // Showing or masking the text makes a new field of the browser's, which puts the caret at the
   // start: it goes back where it was.
