@@ -3,7 +3,7 @@ import type { BiometricPrompt } from './platform/biometricPrompt';
 
 /**
  * Everything the controller asks of the outside world: the server, the phone's secure store,
- * its biometric check and the lock around a PIN attempt. App hands the controller one such
+ * a note beside it, its biometric check and the lock around a PIN attempt. App hands the controller one such
  * object; tests hand it fakes.
  */
 export type SessionServices = {
@@ -11,6 +11,9 @@ export type SessionServices = {
   fetchMobileSession: (token: string) => Promise<MobileSession>;
   getSecureItem: (key: string) => Promise<string | null>;
   setSecureItem: (key: string, value: string) => Promise<void>;
+  /** The note of what the store's last read found saved, kept where it reads at once, if any. */
+  readSavedFlagsNote: () => string | null;
+  writeSavedFlagsNote: (note: string) => void;
   isBiometricEnrolled: () => Promise<boolean>;
   authenticateBiometric: (prompt: BiometricPrompt) => Promise<boolean>;
   /** Runs a PIN attempt once no other attempt, in this app or beside it, is under way. */

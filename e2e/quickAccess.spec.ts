@@ -78,6 +78,30 @@ test('a saved PIN signs in again, survives a reload and is not readable in stora
   expect(problems).toEqual([]);
 });
 
+test('after a reload the quick-PIN box is in the very frame that first shows the form', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await setUpPin(page, '2468');
+  // Before each frame is painted, until the form is there: is the PIN box there with it?
+  await page.addInitScript(() => {
+    const watch = () => {
+      const form = document.querySelector('input[placeholder="Ingresa tu contrasena"]');
+      if (!form) return void requestAnimationFrame(watch);
+      const box = document.querySelector('input[placeholder="PIN rapido"]');
+      document.documentElement.dataset.pinBoxWithForm = String(box !== null);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-pin-box-with-form', 'true');
+  await page.getByPlaceholder('PIN rapido').fill('2468');
+  await page.getByRole('button', { name: 'Entrar con PIN' }).click();
+  await expect(
+    page.getByTestId('identity-strip').getByText('Valeria Sofía Andrade Mera'),
+  ).toBeVisible();
+});
+
 test("a token the server forgot: its message, then the owner's password sign-in saves a new one", async ({
   page,
   request,

@@ -8,7 +8,13 @@ import {
 } from '../session/savedAccess';
 import { flush } from '../testing/controllerHarness';
 import { record, server } from '../testing/fakeClient';
-import { getSecureItem, setSecureItem, store } from '../testing/fakeSecureStore';
+import {
+  getSecureItem,
+  readSavedFlagsNote,
+  setSecureItem,
+  store,
+  writeSavedFlagsNote,
+} from '../testing/fakeSecureStore';
 import { renderShell } from '../testing/shell';
 import { createDeferredLoader, type DeferredChunk } from './deferredLoader';
 import { createDeferredServices } from './deferredServices';
@@ -41,7 +47,15 @@ function open() {
       return () => undefined;
     },
   );
-  return renderShell(createDeferredServices(loader, { getSecureItem, setSecureItem }), loader);
+  return renderShell(
+    createDeferredServices(loader, {
+      getSecureItem,
+      setSecureItem,
+      readSavedFlagsNote,
+      writeSavedFlagsNote,
+    }),
+    loader,
+  );
 }
 
 async function giveSign() {

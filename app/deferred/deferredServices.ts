@@ -3,7 +3,10 @@ import type { SessionServices } from '../services';
 import type { DeferredChunk, DeferredLoader } from './deferredLoader';
 
 /** The phone's store: it comes with the first bundle, so the login knows at once what is saved. */
-export type StoreServices = Pick<SessionServices, 'getSecureItem' | 'setSecureItem'>;
+export type StoreServices = Pick<
+  SessionServices,
+  'getSecureItem' | 'setSecureItem' | 'readSavedFlagsNote' | 'writeSavedFlagsNote'
+>;
 
 type DeferredServices = Omit<SessionServices, keyof StoreServices>;
 

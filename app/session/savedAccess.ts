@@ -78,6 +78,24 @@ export async function readSavedFlags(read: ReadEntry): Promise<SavedAccessFlags>
   return { hasSavedSession: token !== null, hasSavedPin: pin !== null };
 }
 
+export const NOTHING_SAVED: SavedAccessFlags = { hasSavedSession: false, hasSavedPin: false };
+
+// The flags as the note kept beside the store (app/platform/savedFlagsNote) writes them: one
+// digit for the token, one for the PIN.
+const NOTES = new Map<string, SavedAccessFlags>([
+  ['00', NOTHING_SAVED],
+  ['10', { hasSavedSession: true, hasSavedPin: false }],
+  ['01', { hasSavedSession: false, hasSavedPin: true }],
+  ['11', { hasSavedSession: true, hasSavedPin: true }],
+]);
+
+export const noteOfFlags = (flags: SavedAccessFlags) =>
+  `${Number(flags.hasSavedSession)}${Number(flags.hasSavedPin)}`;
+
+/** The flags a note tells; null for no note, or one this app did not write. */
+export const flagsOfNote = (note: string | null): SavedAccessFlags | null =>
+  (note === null ? undefined : NOTES.get(note)) ?? null;
+
 /** The wrong-PIN count. Anything but a plain count reads as the limit: it grants no guesses. */
 export async function readPinFailures(read: ReadEntry): Promise<number> {
   let entry: string | null;

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { HANDLER_MESSAGES } from '../messages';
 import {
@@ -20,6 +20,9 @@ import {
 } from './savedAccess';
 import { expired, record, server } from '../testing/fakeClient';
 import { store } from '../testing/fakeSecureStore';
+import { fakeServices } from '../testing/fakeServices';
+import { createQuickAccessRules } from './quickAccessRules';
+import { useSessionController } from './useSessionController';
 
 beforeEach(() => {
   server.reset();
@@ -85,6 +88,52 @@ describe('start-up read of the saved-access flags', () => {
     const hook = await setupController();
     expect(hook.result.current.hasSavedSession).toBe(false);
     expect(hook.result.current.error).toBe('');
+  });
+});
+
+describe('the note of what the last read found', () => {
+  const launch = () => renderHook(() => useSessionController(fakeServices, createQuickAccessRules));
+  const flagsOf = (hook: ControllerHook) => [
+    hook.result.current.hasSavedSession,
+    hook.result.current.hasSavedPin,
+  ];
+
+  it.each<[string | null, string | undefined, string | undefined, boolean[], boolean[], string]>([
+    ['11', undefined, undefined, [true, true], [false, false], '00'],
+    [null, 'tok', '1234', [false, false], [true, true], '11'],
+    ['10', 'tok', undefined, [true, false], [true, false], '10'],
+    ['01', 'tok', '1234', [false, true], [true, true], '11'],
+    ['sí', 'tok', undefined, [false, false], [true, false], '10'],
+  ])(
+    'note %j, token %j and PIN %j: first drawn as %j, then as the store says, %j, noted %j',
+    async (note, token, pin, first, answered, noted) => {
+      store.note = note;
+      saved(token, pin);
+      const hook = launch();
+      expect(flagsOf(hook)).toEqual(first);
+      await flush();
+      expect(flagsOf(hook)).toEqual(answered);
+      expect(store.note).toBe(noted);
+    },
+  );
+
+  it('a store that fails at launch offers no quick access, and the note stays', async () => {
+    store.note = '11';
+    saved('tok', '1234');
+    store.failReads.set(TOKEN, new Error('roto'));
+    const hook = launch();
+    await flush();
+    expect(flagsOf(hook)).toEqual([false, false]);
+    expect(hook.result.current.error).toBe('');
+    expect(store.note).toBe('11');
+  });
+
+  it('follows every later read: a PIN setup is noted once it is saved', async () => {
+    const hook = await offered();
+    expect(store.note).toBe('00');
+    await typeSetupPin(hook, '2468');
+    await run(hook, hook.result.current.handleSavePinAccess);
+    expect(store.note).toBe('11');
   });
 });
 

@@ -4,11 +4,30 @@ import type { MobileSession } from '../../api/session';
 import { getFailureMessage, HANDLER_MESSAGES } from '../messages';
 import type { SessionServices } from '../services';
 import type { QuickAccessOffer, QuickAccessRulesFactory, SignInReading } from './quickAccessRules';
-import type { SavedAccessFlags } from './savedAccess';
+import { flagsOfNote, NOTHING_SAVED, noteOfFlags, type SavedAccessFlags } from './savedAccess';
 import type { AnswerGuard } from './useAnswerGuard';
 import { useLatestState } from './useLatestState';
 
 const ignore = () => undefined;
+
+/**
+ * Where the flags go: each store answer is shown and noted. A store that cannot answer at launch
+ * offers no quick access, whatever the note said, unless a later read has answered meanwhile;
+ * the note stays for a launch whose store answers.
+ */
+function followStore(writeNote: (note: string) => void, show: (flags: SavedAccessFlags) => void) {
+  let storeAnswered = false;
+  return {
+    answered: (flags: SavedAccessFlags) => {
+      storeAnswered = true;
+      show(flags);
+      writeNote(noteOfFlags(flags));
+    },
+    launchReadFailed: () => {
+      if (!storeAnswered) show(NOTHING_SAVED);
+    },
+  };
+}
 
 type QuickAccessOptions = {
   services: SessionServices;
@@ -36,15 +55,22 @@ export function useQuickAccess({
   const [setupPin, setSetupPin, setupPinRef] = useLatestState('');
   const [offer, setOffer, offerRef] = useLatestState<QuickAccessOffer | null>(null);
   const [quickLoginLoading, setQuickLoginLoading] = useState(false);
-  const [hasSavedSession, setHasSavedSession] = useState(false);
-  const [hasSavedPin, setHasSavedPin] = useState(false);
+  // Until the store answers, the login starts from what its last read found, where a note of it
+  // is kept (the browser), so that a returning student finds the quick-PIN box in its first frame.
+  const [noted] = useState(() => flagsOfNote(services.readSavedFlagsNote()) ?? NOTHING_SAVED);
+  const [hasSavedSession, setHasSavedSession] = useState(noted.hasSavedSession);
+  const [hasSavedPin, setHasSavedPin] = useState(noted.hasSavedPin);
   const pinLoginRunningRef = useRef(false);
-  const rules = useMemo(() => {
-    const onFlags = (flags: SavedAccessFlags) => {
-      setHasSavedSession(flags.hasSavedSession);
-      setHasSavedPin(flags.hasSavedPin);
+  const { rules, readAtLaunch } = useMemo(() => {
+    const flags = followStore(services.writeSavedFlagsNote, (shown) => {
+      setHasSavedSession(shown.hasSavedSession);
+      setHasSavedPin(shown.hasSavedPin);
+    });
+    const made = createRules({ services, onFlags: flags.answered });
+    return {
+      rules: made,
+      readAtLaunch: () => made.readSavedAccess().catch(flags.launchReadFailed),
     };
-    return createRules({ services, onFlags });
   }, [services, createRules]);
 
   const signedInWith = useCallback(
@@ -138,8 +164,8 @@ export function useQuickAccess({
 
   useEffect(() => {
     // The flags are set only once the store has answered, never during this effect.
-    rules.readSavedAccess().catch(ignore);
-  }, [rules]);
+    void readAtLaunch();
+  }, [readAtLaunch]);
 
   return {
     pin,

@@ -9,12 +9,15 @@ export const store = {
   failReads: new Map<string, unknown>(),
   failWrites: new Map<string, unknown>(),
   reads: [] as string[],
+  /** The note beside the store, as the browser keeps it; null when none is kept. */
+  note: null as string | null,
   reset() {
     this.entries.clear();
     this.writes = [];
     this.reads = [];
     this.failReads.clear();
     this.failWrites.clear();
+    this.note = null;
   },
 };
 
@@ -32,4 +35,12 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
   store.entries.set(key, value);
   // A value written anew is sealed anew: an entry that could not be decrypted reads again.
   if (store.failReads.get(key) instanceof UnreadableEntryError) store.failReads.delete(key);
+}
+
+export function readSavedFlagsNote(): string | null {
+  return store.note;
+}
+
+export function writeSavedFlagsNote(note: string): void {
+  store.note = note;
 }

@@ -2,7 +2,12 @@ import { withPinAttemptLock } from '../platform/pinAttemptLock';
 import type { SessionServices } from '../services';
 import { authenticateBiometric, isBiometricEnrolled } from './fakeBiometrics';
 import { fetchMobileSession, loginToVesk } from './fakeClient';
-import { getSecureItem, setSecureItem } from './fakeSecureStore';
+import {
+  getSecureItem,
+  readSavedFlagsNote,
+  setSecureItem,
+  writeSavedFlagsNote,
+} from './fakeSecureStore';
 
 /** The controller's services, all in memory: see fakeClient, fakeSecureStore, fakeBiometrics. */
 export const fakeServices: SessionServices = {
@@ -10,6 +15,8 @@ export const fakeServices: SessionServices = {
   fetchMobileSession,
   getSecureItem,
   setSecureItem,
+  readSavedFlagsNote,
+  writeSavedFlagsNote,
   isBiometricEnrolled,
   authenticateBiometric,
   withPinAttemptLock,
