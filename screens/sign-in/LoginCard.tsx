@@ -1,113 +1,58 @@
-import { memo, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { headingProps } from '../../theme/heading';
 import { CARD_MAX_WIDTH } from '../../theme/layout';
-import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { fontSize, radius, space } from '../../theme/scale';
-import { Text, TextInput } from '../../theme/text';
+import { radius, space } from '../../theme/scale';
 import { ErrorLine } from '../shared/ErrorLine';
-import { PasswordField } from './PasswordField';
+import { LoginFields, type LoginFieldsProps } from './LoginFields';
 import { SignInButton } from './SignInButton';
-import type { FocusHandlers } from './useLoginLift';
 
-export type LoginCardProps = {
-  identifier: string;
-  password: string;
+export type LoginCardProps = Omit<LoginFieldsProps, 'onSubmit'> & {
   error: string;
   /** A password sign-in is under way. */
   loading: boolean;
   /** Any sign-in is under way. */
   busy: boolean;
-  compact: boolean;
-  tiny: boolean;
-  identifierRef: RefObject<TextInput | null>;
-  passwordRef: RefObject<TextInput | null>;
-  identifierFocus: FocusHandlers;
-  passwordFocus: FocusHandlers;
-  onIdentifierChange: (text: string) => void;
-  onPasswordChange: (text: string) => void;
   onSubmit: () => void;
 };
-
-// The visible labels name their inputs, for screen readers and password managers alike.
-const LABEL_IDS = { identifier: 'login-identifier-label', password: 'login-password-label' };
 
 /**
  * The password sign-in's card. It is drawn again only when one of its own inputs changes, so
  * that what the store answers at launch (the quick-access panel beside it) costs only its panel.
  */
 export const LoginCard = memo(function LoginCard(props: LoginCardProps) {
-  const { compact, tiny, busy, passwordRef } = props;
+  const { compact, tiny, busy, onSubmit } = props;
+  // Read when Enter is pressed, so that the fields need not be drawn again as a sign-in starts.
+  const busyRef = useRef(busy);
+  useLayoutEffect(() => {
+    busyRef.current = busy;
+  }, [busy]);
+  const submitUnlessBusy = useCallback(() => {
+    if (!busyRef.current) onSubmit();
+  }, [onSubmit]);
   return (
     <View
       testID="login-card"
       style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}
     >
-      <Text
-        {...headingProps(1)}
-        style={[styles.title, compact && styles.titleCompact, tiny && styles.titleTiny]}
-      >
-        Acceso institucional
-      </Text>
-      <Text style={[styles.subtitle, compact && styles.subtitleCompact]}>
-        Ingresa para continuar tu proceso
-      </Text>
-
-      <View style={[styles.modeTab, compact && styles.modeTabCompact]}>
-        <Text style={styles.modeTabText}>Ingresar</Text>
-      </View>
-
-      <Text nativeID={LABEL_IDS.identifier} style={[styles.label, compact && styles.labelCompact]}>
-        Correo
-      </Text>
-      <TextInput
-        ref={props.identifierRef}
-        testID="login-identifier"
-        aria-labelledby={LABEL_IDS.identifier}
-        style={[looks.signInInput, compact && looks.signInInputCompact]}
-        value={props.identifier}
-        onChangeText={props.onIdentifierChange}
-        placeholder="Ingresa tu correo personal"
-        placeholderTextColor={palette.signInPlaceholder}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        importantForAutofill="yes"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-        {...props.identifierFocus}
-      />
-
-      <Text nativeID={LABEL_IDS.password} style={[styles.label, compact && styles.labelCompact]}>
-        Contrasena
-      </Text>
-      <PasswordField
-        value={props.password}
-        onChangeText={props.onPasswordChange}
-        labelledBy={LABEL_IDS.password}
+      <LoginFields
+        identifier={props.identifier}
+        password={props.password}
         compact={compact}
-        ref={passwordRef}
-        onSubmitEditing={() => {
-          if (!busy) props.onSubmit();
-        }}
-        {...props.passwordFocus}
+        tiny={tiny}
+        identifierRef={props.identifierRef}
+        passwordRef={props.passwordRef}
+        identifierFocus={props.identifierFocus}
+        passwordFocus={props.passwordFocus}
+        onIdentifierChange={props.onIdentifierChange}
+        onPasswordChange={props.onPasswordChange}
+        onSubmit={submitUnlessBusy}
       />
-
-      <Text style={styles.forgot}>Olvide mi contrasena?</Text>
 
       <ErrorLine text={props.error} look="signIn" />
 
-      <SignInButton
-        loading={props.loading}
-        busy={busy}
-        compact={compact}
-        onPress={props.onSubmit}
-      />
+      <SignInButton loading={props.loading} busy={busy} compact={compact} onPress={onSubmit} />
     </View>
   );
 });
@@ -126,37 +71,4 @@ const styles = StyleSheet.create({
   },
   cardCompact: { padding: space.lgPlus, borderRadius: radius.xl },
   cardTiny: { padding: space.mdPlus },
-  title: { color: palette.signInAccent, fontSize: fontSize.titleXl, fontWeight: '800' },
-  titleCompact: { fontSize: fontSize.titleLg },
-  titleTiny: { fontSize: fontSize.titleMd },
-  subtitle: { color: palette.dimText, fontSize: fontSize.md, marginTop: space.xs },
-  subtitleCompact: { fontSize: fontSize.sm },
-  // Stretched to the card's width, as the one tab of its row would be.
-  modeTab: {
-    marginTop: space.lg,
-    marginBottom: space.xsPlus,
-    alignItems: 'center',
-    backgroundColor: palette.brand,
-    borderColor: palette.signInAccent,
-    borderWidth: 1,
-    borderRadius: radius.sm,
-    paddingVertical: space.smPlus,
-  },
-  modeTabCompact: { paddingVertical: 7 },
-  modeTabText: { color: palette.onBrand, fontSize: fontSize.md, fontWeight: '700' },
-  label: {
-    color: palette.lightText,
-    fontSize: fontSize.sm,
-    fontWeight: '600',
-    marginTop: space.md,
-    marginBottom: space.xsPlus,
-  },
-  labelCompact: { fontSize: fontSize.xs, marginTop: space.mdMinus },
-  forgot: {
-    alignSelf: 'flex-end',
-    color: palette.signInAccent,
-    textDecorationLine: 'underline',
-    fontSize: fontSize.sm,
-    marginTop: space.mdMinus,
-  },
 });

@@ -107,6 +107,24 @@ describe('busy states', () => {
     expect(given.onBiometricLogin).not.toHaveBeenCalled();
     expect(opacityOf('Entrar')).toBe(0.62);
   });
+
+  it('draws only the button again when a sign-in starts, and Enter then sends nothing', () => {
+    const given = props();
+    const { rerender } = render(<LoginScreen {...given} />);
+    const inputs = () => [
+      screen.getByPlaceholderText('Ingresa tu correo personal').props,
+      screen.getByPlaceholderText('Ingresa tu contrasena').props,
+    ];
+    const before = inputs();
+    rerender(<LoginScreen {...given} loading />);
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    inputs().forEach((now, index) => expect(now).toBe(before[index]));
+    fireEvent(screen.getByLabelText('Contrasena'), 'submitEditing');
+    expect(given.onSubmit).not.toHaveBeenCalled();
+    rerender(<LoginScreen {...given} />);
+    fireEvent(screen.getByLabelText('Contrasena'), 'submitEditing');
+    expect(given.onSubmit).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the quick-access panel', () => {
