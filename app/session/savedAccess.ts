@@ -89,12 +89,14 @@ const NOTES = new Map<string, SavedAccessFlags>([
   ['11', { hasSavedSession: true, hasSavedPin: true }],
 ]);
 
-export const noteOfFlags = (flags: SavedAccessFlags) =>
-  `${Number(flags.hasSavedSession)}${Number(flags.hasSavedPin)}`;
+export function noteOfFlags(flags: SavedAccessFlags): string {
+  return `${Number(flags.hasSavedSession)}${Number(flags.hasSavedPin)}`;
+}
 
 /** The flags a note tells; null for no note, or one this app did not write. */
-export const flagsOfNote = (note: string | null): SavedAccessFlags | null =>
-  (note === null ? undefined : NOTES.get(note)) ?? null;
+export function flagsOfNote(note: string | null): SavedAccessFlags | null {
+  return (note === null ? undefined : NOTES.get(note)) ?? null;
+}
 
 /** The wrong-PIN count. Anything but a plain count reads as the limit: it grants no guesses. */
 export async function readPinFailures(read: ReadEntry): Promise<number> {
