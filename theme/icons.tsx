@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, memo, useContext, type ComponentType } from 'react';
 import { StyleSheet, View, type ColorValue, type TextProps } from 'react-native';
 
 import type { FeatherGlyph, MaterialGlyph } from './glyphs';
@@ -47,23 +47,29 @@ function IconPlaceholder({ size, label }: { size: number; label?: string }) {
   );
 }
 
-export function FeatherIcon({ label, ...glyph }: IconProps<FeatherGlyph>) {
+// Memoised: a view drawn again for a width it has just measured (the portal header, the identity
+// strip) draws its icons again only when their own props change.
+
+export const FeatherIcon = memo(function FeatherIcon({ label, ...glyph }: IconProps<FeatherGlyph>) {
   const iconSets = useContext(IconSetsContext);
   return iconSets ? (
     <iconSets.Feather {...glyph} {...accessibilityOf(label)} />
   ) : (
     <IconPlaceholder size={glyph.size} label={label} />
   );
-}
+});
 
-export function MaterialIcon({ label, ...glyph }: IconProps<MaterialGlyph>) {
+export const MaterialIcon = memo(function MaterialIcon({
+  label,
+  ...glyph
+}: IconProps<MaterialGlyph>) {
   const iconSets = useContext(IconSetsContext);
   return iconSets ? (
     <iconSets.Material {...glyph} {...accessibilityOf(label)} />
   ) : (
     <IconPlaceholder size={glyph.size} label={label} />
   );
-}
+});
 
 const styles = StyleSheet.create({
   placeholder: { flexShrink: 0 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../theme/palette';
@@ -16,7 +17,12 @@ type StatusPillProps = {
 };
 
 /** A short status in white on a filled, fully rounded pill. */
-export function StatusPill({ label, fill, style, numberOfLines }: StatusPillProps) {
+export const StatusPill = memo(function StatusPill({
+  label,
+  fill,
+  style,
+  numberOfLines,
+}: StatusPillProps) {
   // A pill that keeps to one line at the default size may take a second one when drawn larger.
   const grown = useTextLines(numberOfLines ?? 0, 2);
   const lines = numberOfLines === undefined ? undefined : grown;
@@ -27,7 +33,7 @@ export function StatusPill({ label, fill, style, numberOfLines }: StatusPillProp
       </Text>
     </View>
   );
-}
+});
 
 const fillStyles = StyleSheet.create({
   brand: { backgroundColor: palette.brand },

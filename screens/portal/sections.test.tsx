@@ -175,6 +175,20 @@ describe('identity strip beside the chips', () => {
     }
   });
 
+  it('draws again for a new width only what the width moves, not its chips and pill', () => {
+    render(<IdentityStrip applicant={applicant} chips={[]} portal={portal} {...layout} />);
+    const unmoved = () => [
+      screen.getByText('Flujo:').props,
+      screen.getByText('Estado:').props,
+      ...screen.getAllByText(portal.status_label).map((text) => text.props),
+    ];
+    const before = unmoved();
+    fireEvent(screen.getByTestId('identity-strip'), 'layout', widthOf(402));
+    fireEvent(screen.getByText('Ana María Torres'), 'layout', widthOf(190));
+    expect(direction()).toBe('column');
+    unmoved().forEach((now, index) => expect(now).toBe(before[index]));
+  });
+
   it('keeps its layout while its section is hidden, where it measures nothing', () => {
     render(<IdentityStrip applicant={applicant} chips={[]} portal={portal} {...layout} />);
     fireEvent(screen.getByTestId('identity-strip'), 'layout', widthOf(402));

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
@@ -13,7 +14,13 @@ type IdentityChipProps = {
   compact: boolean;
 };
 
-export function IdentityChip({ icon, label, value, compact }: IdentityChipProps) {
+/** Memoised: the strip is drawn again for its measured width, which moves nothing in a chip. */
+export const IdentityChip = memo(function IdentityChip({
+  icon,
+  label,
+  value,
+  compact,
+}: IdentityChipProps) {
   // Drawn larger, the label and the value may each take a second line.
   const lines = useTextLines(1, 2);
   return (
@@ -29,7 +36,7 @@ export function IdentityChip({ icon, label, value, compact }: IdentityChipProps)
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flex: 1, minWidth: 0 },
