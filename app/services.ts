@@ -2,9 +2,9 @@ import type { MobileSession } from '../api/session';
 import type { BiometricPrompt } from './platform/biometricPrompt';
 
 /**
- * Everything the controller asks of the outside world: the server, the phone's secure store,
- * a note beside it, its biometric check and the lock around a PIN attempt. App hands the controller one such
- * object; tests hand it fakes.
+ * Everything the controller asks of the outside world: the server, the phone's secure store and
+ * the note kept beside it, its biometric check and the lock around a PIN attempt. App hands the
+ * controller one such object; tests hand it fakes.
  */
 export type SessionServices = {
   loginToVesk: (identifier: string, password: string) => Promise<MobileSession>;
