@@ -13,6 +13,7 @@ export type SessionServices = {
   setSecureItem: (key: string, value: string) => Promise<void>;
   /** The note of what the store's last read found saved, kept where it reads at once, if any. */
   readSavedFlagsNote: () => string | null;
+  /** Never throws: it is written in the middle of a save, which a refused note must not fail. */
   writeSavedFlagsNote: (note: string) => void;
   isBiometricEnrolled: () => Promise<boolean>;
   authenticateBiometric: (prompt: BiometricPrompt) => Promise<boolean>;

@@ -83,8 +83,10 @@ test('after a reload the quick-PIN box is in the very frame that first shows the
 }) => {
   await page.goto('/');
   await setUpPin(page, '2468');
-  // Before each frame is painted, until the form is there: is the PIN box there with it?
+  // Before each frame is painted, until the form is there: is the PIN box there with it? The
+  // store is held back until then, so the box cannot come from its answer.
   await page.addInitScript(() => {
+    const seen = () => document.documentElement.dataset.pinBoxWithForm !== undefined;
     const watch = () => {
       const form = document.querySelector('input[placeholder="Ingresa tu contrasena"]');
       if (!form) return void requestAnimationFrame(watch);
@@ -92,6 +94,18 @@ test('after a reload the quick-PIN box is in the very frame that first shows the
       document.documentElement.dataset.pinBoxWithForm = String(box !== null);
     };
     requestAnimationFrame(watch);
+    const open = indexedDB.open.bind(indexedDB);
+    indexedDB.open = (name: string, version?: number) => {
+      const opening = open(name, version);
+      opening.addEventListener('success', (event) => {
+        if (seen()) return;
+        event.stopImmediatePropagation();
+        const retell = () =>
+          seen() ? opening.dispatchEvent(new Event('success')) : setTimeout(retell, 10);
+        retell();
+      });
+      return opening;
+    };
   });
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-pin-box-with-form', 'true');

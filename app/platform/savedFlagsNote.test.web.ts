@@ -8,7 +8,7 @@ afterEach(() => {
   localStorage.clear();
 });
 
-it('keeps the note across launches of the page, and nothing else beside it', () => {
+it('keeps the note, and nothing else beside it', () => {
   expect(readSavedFlagsNote()).toBeNull();
   writeSavedFlagsNote('11');
   expect(readSavedFlagsNote()).toBe('11');
@@ -17,13 +17,16 @@ it('keeps the note across launches of the page, and nothing else beside it', () 
   expect(Object.values({ ...localStorage })).toEqual(['10']);
 });
 
+const refuse = () => {
+  throw new DOMException('refused', 'SecurityError');
+};
+
 it.each([
-  ['blocked', 'getItem'],
-  ['full', 'setItem'],
-] as const)('storage that is %s neither fails nor tells a note', (_, refused) => {
-  jest.spyOn(Storage.prototype, refused).mockImplementation(() => {
-    throw new DOMException('refused', 'SecurityError');
-  });
+  // A site whose storage is blocked throws as soon as the page asks for its storage.
+  ['blocked', () => jest.spyOn(window, 'localStorage', 'get').mockImplementation(refuse)],
+  ['full', () => jest.spyOn(Storage.prototype, 'setItem').mockImplementation(refuse)],
+])('storage that is %s neither fails nor tells a note', (_, refusing) => {
+  refusing();
   expect(() => writeSavedFlagsNote('11')).not.toThrow();
   expect(readSavedFlagsNote()).toBeNull();
 });

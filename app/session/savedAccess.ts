@@ -95,7 +95,7 @@ export function noteOfFlags(flags: SavedAccessFlags): string {
 
 /** The flags a note tells; null for no note, or one this app did not write. */
 export function flagsOfNote(note: string | null): SavedAccessFlags | null {
-  return (note === null ? undefined : NOTES.get(note)) ?? null;
+  return NOTES.get(note ?? '') ?? null;
 }
 
 /** The wrong-PIN count. Anything but a plain count reads as the limit: it grants no guesses. */

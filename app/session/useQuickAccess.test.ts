@@ -128,6 +128,28 @@ describe('the note of what the last read found', () => {
     expect(store.note).toBe('11');
   });
 
+  it("a launch read that fails after a sign-in's read has answered keeps that answer", async () => {
+    saved('tok', '1234');
+    let failLaunchRead!: () => void;
+    let reads = 0;
+    const getSecureItem = (key: string) =>
+      // The launch read's first entry answers last, with a failure.
+      ++reads === 1
+        ? new Promise<string | null>((_, reject) => {
+            failLaunchRead = () => reject(new Error('roto'));
+          })
+        : fakeServices.getSecureItem(key);
+    const services = { ...fakeServices, getSecureItem };
+    const hook = renderHook(() => useSessionController(services, createQuickAccessRules));
+    await flush();
+    await signIn(hook);
+    expect(flagsOf(hook)).toEqual([true, true]);
+    await act(async () => failLaunchRead());
+    await flush();
+    expect(flagsOf(hook)).toEqual([true, true]);
+    expect(store.note).toBe('11');
+  });
+
   it('follows every later read: a PIN setup is noted once it is saved', async () => {
     const hook = await offered();
     expect(store.note).toBe('00');

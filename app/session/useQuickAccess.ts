@@ -163,7 +163,7 @@ export function useQuickAccess({
   }, [setError, rules, pinRef, signedInWith, setPin]);
 
   useEffect(() => {
-    // The flags are set only once the store has answered, never during this effect.
+    // The flags change only once the store has answered or failed, never during this effect.
     void readAtLaunch();
   }, [readAtLaunch]);
 

@@ -22,7 +22,8 @@ export type LoginCardProps = Omit<LoginFieldsProps, 'onSubmit'> & {
  * that what the store answers at launch (the quick-access panel beside it) costs only its panel.
  */
 export const LoginCard = memo(function LoginCard(props: LoginCardProps) {
-  const { compact, tiny, busy, onSubmit } = props;
+  const { error, loading, busy, onSubmit, ...fields } = props;
+  const { compact, tiny } = fields;
   // Read when Enter is pressed, so that the fields need not be drawn again as a sign-in starts.
   const busyRef = useRef(busy);
   useLayoutEffect(() => {
@@ -36,23 +37,11 @@ export const LoginCard = memo(function LoginCard(props: LoginCardProps) {
       testID="login-card"
       style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}
     >
-      <LoginFields
-        identifier={props.identifier}
-        password={props.password}
-        compact={compact}
-        tiny={tiny}
-        identifierRef={props.identifierRef}
-        passwordRef={props.passwordRef}
-        identifierFocus={props.identifierFocus}
-        passwordFocus={props.passwordFocus}
-        onIdentifierChange={props.onIdentifierChange}
-        onPasswordChange={props.onPasswordChange}
-        onSubmit={submitUnlessBusy}
-      />
+      <LoginFields {...fields} onSubmit={submitUnlessBusy} />
 
-      <ErrorLine text={props.error} look="signIn" />
+      <ErrorLine text={error} look="signIn" />
 
-      <SignInButton loading={props.loading} busy={busy} compact={compact} onPress={onSubmit} />
+      <SignInButton loading={loading} busy={busy} compact={compact} onPress={onSubmit} />
     </View>
   );
 });
