@@ -31,6 +31,15 @@ const propsOf = (target: unknown) => (target as { props: Record<string, unknown>
 
 const entrar = () => screen.getByRole('button', { name: 'Entrar' });
 
+// The props the two sign-in inputs were last drawn with: the very same objects while they are
+// not drawn again.
+const inputsDrawn = () => [
+  screen.getByPlaceholderText('Ingresa tu correo personal').props,
+  screen.getByPlaceholderText('Ingresa tu contrasena').props,
+];
+const expectDrawnAsBefore = (now: unknown[], before: unknown[]) =>
+  now.forEach((drawn, index) => expect(drawn).toBe(before[index]));
+
 describe('the sign-in form', () => {
   it('enables "Entrar" with empty fields and sends each edit whole', () => {
     const given = props();
@@ -111,14 +120,10 @@ describe('busy states', () => {
   it('draws only the button again when a sign-in starts, and Enter then sends nothing', () => {
     const given = props();
     const { rerender } = render(<LoginScreen {...given} />);
-    const inputs = () => [
-      screen.getByPlaceholderText('Ingresa tu correo personal').props,
-      screen.getByPlaceholderText('Ingresa tu contrasena').props,
-    ];
-    const before = inputs();
+    const before = inputsDrawn();
     rerender(<LoginScreen {...given} loading />);
     expect(screen.getByTestId('login-busy')).toBeTruthy();
-    inputs().forEach((now, index) => expect(now).toBe(before[index]));
+    expectDrawnAsBefore(inputsDrawn(), before);
     fireEvent(screen.getByLabelText('Contrasena'), 'submitEditing');
     expect(given.onSubmit).not.toHaveBeenCalled();
     rerender(<LoginScreen {...given} />);
@@ -158,15 +163,11 @@ describe('the quick-access panel', () => {
   it('comes with what the store answers at launch without drawing the card again', () => {
     const given = props();
     const { rerender } = render(<LoginScreen {...given} />);
-    const drawn = () => [
-      screen.getByPlaceholderText('Ingresa tu correo personal').props,
-      screen.getByPlaceholderText('Ingresa tu contrasena').props,
-      entrar().props,
-    ];
+    const drawn = () => [...inputsDrawn(), entrar().props];
     const before = drawn();
     rerender(<LoginScreen {...given} hasSavedSession hasSavedPin />);
     expect(screen.getByPlaceholderText('PIN rapido')).toBeTruthy();
-    drawn().forEach((now, index) => expect(now).toBe(before[index]));
+    expectDrawnAsBefore(drawn(), before);
     // Its own inputs still reach it.
     rerender(<LoginScreen {...given} hasSavedSession hasSavedPin identifier="ana@x.ec" />);
     expect(screen.getByPlaceholderText('Ingresa tu correo personal').props.value).toBe('ana@x.ec');
