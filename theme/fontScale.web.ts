@@ -49,7 +49,8 @@ function update() {
   listeners.forEach((listener) => listener());
 }
 
-function getScale(): number {
+/** The text scale the browser build follows now, outside React. */
+export function currentFontScale(): number {
   current ??= readScale();
   return current;
 }
@@ -61,5 +62,5 @@ function subscribe(listener: () => void): () => void {
 
 /** The text scale the browser build follows, as the phone's own: 1 at the default size. */
 export function useFontScale(): number {
-  return useSyncExternalStore(subscribe, getScale, () => 1);
+  return useSyncExternalStore(subscribe, currentFontScale, () => 1);
 }

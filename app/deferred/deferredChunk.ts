@@ -4,6 +4,7 @@
 // chunk is part of the one bundle and arrives a tick after the app starts.
 export { fetchMobileSession, loginToVesk } from '../../api/client';
 export { LoginPicture } from '../../screens/sign-in/LoginPicture';
+export { warmFontLooks } from '../../theme/fontWarmup';
 export { iconSets, loadIconFonts } from '../../theme/iconFonts';
 export { authenticateBiometric, isBiometricEnrolled } from '../platform/biometrics';
 export { withPinAttemptLock } from '../platform/pinAttemptLock';

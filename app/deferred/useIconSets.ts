@@ -7,7 +7,8 @@ import { onceRetryIsWorthIt } from './retryChances';
 /**
  * The chunk's icon sets, handed over once both fonts can draw, so that every icon draws in the
  * same frame as the text around it; until then the icons keep their room. Fonts that failed
- * are fetched again at the next sign that they may now come.
+ * are fetched again at the next sign that they may now come. Once they can draw, the looks of
+ * the signed-in screens are built while the login waits.
  */
 export function useIconSets(
   chunk: DeferredChunk | null,
@@ -21,7 +22,9 @@ export function useIconSets(
     const load = () => {
       chunk.loadIconFonts().then(
         () => {
-          if (!gone) setReady(chunk.iconSets);
+          if (gone) return;
+          setReady(chunk.iconSets);
+          chunk.warmFontLooks();
         },
         () => {
           if (!gone) stopListening = whenRetryIsWorthIt(load);

@@ -1,0 +1,48 @@
+import { TEXT_SCALE_CAPS } from './textCaps';
+
+/** A font as a text or an icon is drawn in: its family, its size in pixels and its weight. */
+export type FontLook = {
+  family: 'text' | 'vesk-feather' | 'vesk-material';
+  size: number;
+  weight: '400' | '600' | '700' | '800';
+};
+
+// The screens' text sizes all lie in this range, the scale's and the few written where one
+// element is styled alike, and so do the icons' on the portal's first screen (the exam card's
+// large glyph comes later). The screens' weights: normal, then the three bold ones.
+const TEXT_SIZES = { from: 10, to: 24 };
+const ICON_SIZES = { from: 14, to: 28 };
+const TEXT_WEIGHTS: readonly FontLook['weight'][] = ['400', '600', '700', '800'];
+const ICON_FAMILIES: readonly FontLook['family'][] = ['vesk-feather', 'vesk-material'];
+
+function sizesIn({ from, to }: { from: number; to: number }): number[] {
+  return Array.from({ length: to - from + 1 }, (_, index) => from + index);
+}
+
+/**
+ * The multipliers texts are drawn at under a text scale: the scale itself, each cap below it,
+ * and none for a text that does not scale.
+ */
+function multipliersAt(scale: number): number[] {
+  if (scale === 1) return [1];
+  const caps = Object.values(TEXT_SCALE_CAPS).filter((cap) => cap < scale);
+  return [...new Set([1, scale, ...caps])];
+}
+
+/**
+ * Every look the signed-in screens draw their texts and icons in at a text scale: texts in
+ * each size and weight, multiplied as the scale has them drawn; icons keep their sizes.
+ */
+export function fontLooksAt(scale: number): FontLook[] {
+  const looks: FontLook[] = [];
+  for (const multiplier of multipliersAt(scale)) {
+    for (const size of sizesIn(TEXT_SIZES)) {
+      for (const weight of TEXT_WEIGHTS)
+        looks.push({ family: 'text', size: size * multiplier, weight });
+    }
+  }
+  for (const family of ICON_FAMILIES) {
+    for (const size of sizesIn(ICON_SIZES)) looks.push({ family, size, weight: '400' });
+  }
+  return looks;
+}
