@@ -1,5 +1,8 @@
 import { TEXT_SCALE_CAPS } from './textCaps';
 
+/** Runs a piece of work when the page is next idle. */
+export type WhenIdle = (work: () => void) => void;
+
 /** A font as a text or an icon is drawn in: its family, its size in pixels and its weight. */
 export type FontLook = {
   family: 'text' | 'vesk-feather' | 'vesk-material';

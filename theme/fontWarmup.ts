@@ -1,4 +1,4 @@
-export type WhenIdle = (work: () => void) => void;
+import type { WhenIdle } from './fontLooks';
 
 /**
  * In the browser, builds the fonts of the signed-in screens ahead of their first frame

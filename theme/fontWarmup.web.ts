@@ -1,4 +1,4 @@
-import { fontLooksAt, type FontLook } from './fontLooks';
+import { fontLooksAt, type FontLook, type WhenIdle } from './fontLooks';
 import { currentFontScale } from './fontScale.web';
 import glyphMaps from './glyphMaps.json';
 
@@ -24,8 +24,6 @@ const SAMPLES: Record<FontLook['family'], string> = {
 };
 
 const LOOKS_PER_SLICE = 4;
-
-export type WhenIdle = (work: () => void) => void;
 
 const whenIdle: WhenIdle = (work) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
