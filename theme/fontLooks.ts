@@ -1,11 +1,14 @@
 import { TEXT_SCALE_CAPS } from './textCaps';
 
-/** Runs a piece of work when the page is next idle. */
-export type WhenIdle = (work: () => void) => void;
+/** Runs a piece of work when the page is next idle, telling it how many milliseconds are left. */
+export type WhenIdle = (work: (timeLeft: () => number) => void) => void;
+
+/** The families of the two icon fonts, as the page knows them. */
+export type IconFamily = 'vesk-feather' | 'vesk-material';
 
 /** A font as a text or an icon is drawn in: its family, its size in pixels and its weight. */
 export type FontLook = {
-  family: 'text' | 'vesk-feather' | 'vesk-material';
+  family: 'text' | IconFamily;
   size: number;
   weight: '400' | '600' | '700' | '800';
 };
@@ -16,20 +19,19 @@ export type FontLook = {
 const TEXT_SIZES = { from: 10, to: 24 };
 const ICON_SIZES = { from: 14, to: 28 };
 const TEXT_WEIGHTS: readonly FontLook['weight'][] = ['400', '600', '700', '800'];
-const ICON_FAMILIES: readonly FontLook['family'][] = ['vesk-feather', 'vesk-material'];
+const ICON_FAMILIES: readonly IconFamily[] = ['vesk-feather', 'vesk-material'];
 
 function sizesIn({ from, to }: { from: number; to: number }): number[] {
   return Array.from({ length: to - from + 1 }, (_, index) => from + index);
 }
 
 /**
- * The multipliers texts are drawn at under a text scale: the scale itself, each cap below it,
- * and none for a text that does not scale.
+ * The multipliers texts are drawn at under a text scale: the scale itself, and each cap below
+ * it for the texts held there. Every text of the screens follows the scale.
  */
 function multipliersAt(scale: number): number[] {
-  if (scale === 1) return [1];
   const caps = Object.values(TEXT_SCALE_CAPS).filter((cap) => cap < scale);
-  return [...new Set([1, scale, ...caps])];
+  return [...new Set([scale, ...caps])];
 }
 
 /**

@@ -3,6 +3,8 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { fontLooksAt, type FontLook } from './fontLooks';
+import { TEXT_FONT_FAMILY } from './fontWarmup.web';
+import { fontSize } from './scale';
 
 // jsdom lays nothing out: each read of a box's height stands for the browser's layout, and the
 // lines the box holds at that moment are the looks it built.
@@ -18,9 +20,15 @@ function freshWarmup(): Warmup {
   return module;
 }
 
-const laidOut: { looks: FontLook[]; hidden: boolean }[] = [];
-const family = (css: string): FontLook['family'] =>
-  css.startsWith('vesk-') ? (css as FontLook['family']) : 'text';
+type LaidOutLine = { family: string; size: number; weight: string };
+
+// A look as its hidden line would be styled.
+const asLine = (look: FontLook): LaidOutLine => ({
+  family: look.family === 'text' ? TEXT_FONT_FAMILY : look.family,
+  size: look.size,
+  weight: look.weight,
+});
+const laidOut: { lines: LaidOutLine[]; hidden: boolean }[] = [];
 
 beforeAll(() => {
   jest.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
@@ -31,12 +39,12 @@ beforeAll(() => {
         this.getAttribute('aria-hidden') === 'true' &&
         this.style.visibility === 'hidden' &&
         this.isConnected,
-      looks: Array.from(this.children, (line) => {
+      lines: Array.from(this.children, (line) => {
         const style = (line as HTMLElement).style;
         return {
-          family: family(style.fontFamily),
+          family: style.fontFamily.replace(/,\s+/g, ','),
           size: parseFloat(style.fontSize),
-          weight: style.fontWeight as FontLook['weight'],
+          weight: style.fontWeight,
         };
       }),
     });
@@ -48,38 +56,61 @@ beforeEach(() => {
   laidOut.length = 0;
 });
 
-// The idle slices the page would run, run here one at a time.
-function idleQueue() {
-  const queue: (() => void)[] = [];
+// Each fresh module reads the text scale through a probe of its own.
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+// The idle periods the page would give, run here one at a time, each with the time it leaves.
+function idleQueue(timeLeft: () => number = () => 0) {
+  const queue: ((timeLeft: () => number) => void)[] = [];
   return {
-    idle: (work: () => void) => queue.push(work),
+    idle: (work: (timeLeft: () => number) => void) => queue.push(work),
     runAll() {
-      let slices = 0;
+      let periods = 0;
       while (queue.length) {
-        queue.shift()?.();
-        slices += 1;
+        queue.shift()?.(timeLeft);
+        periods += 1;
       }
-      return slices;
+      return periods;
     },
+    runOne: () => queue.shift()?.(timeLeft),
     pending: () => queue.length,
   };
 }
 
 describe('building the later screens’ font looks', () => {
-  it('lays out every look once, a few per idle slice, in a hidden box that leaves the page', () => {
+  it('lays out every look once, a few to a hidden box, and leaves nothing in the page', () => {
     const { warmFontLooks } = freshWarmup();
     const queue = idleQueue();
     warmFontLooks(queue.idle);
     const before = document.body.innerHTML;
     expect(laidOut).toHaveLength(0);
-    const slices = queue.runAll();
+    const periods = queue.runAll();
 
-    const expected = fontLooksAt(1);
-    expect(laidOut.flatMap((box) => box.looks)).toEqual(expected);
-    expect(slices).toBe(laidOut.length);
-    expect(Math.max(...laidOut.map((box) => box.looks.length))).toBeLessThanOrEqual(4);
+    const family = (look: FontLook) => (look.family === 'text' ? TEXT_FONT_FAMILY : look.family);
+    expect(laidOut.flatMap((box) => box.lines)).toEqual(
+      fontLooksAt(1).map((look) => ({
+        family: family(look),
+        size: look.size,
+        weight: look.weight,
+      })),
+    );
+    expect(periods).toBe(laidOut.length);
+    expect(Math.max(...laidOut.map((box) => box.lines.length))).toBeLessThanOrEqual(4);
     expect(laidOut.every((box) => box.hidden)).toBe(true);
     expect(document.body.innerHTML).toBe(before);
+  });
+
+  it('goes on in an idle period while it leaves time, and waits for the next one after', () => {
+    const { warmFontLooks } = freshWarmup();
+    // The first period leaves time for two more boxes; every later one for none.
+    const left = [8, 3];
+    const queue = idleQueue(() => left.shift() ?? 0);
+    warmFontLooks(queue.idle);
+    const periods = queue.runAll();
+    expect(laidOut).toHaveLength(Math.ceil(fontLooksAt(1).length / 4));
+    expect(periods).toBe(laidOut.length - 2);
   });
 
   it('is done once per page, however often it is asked for', () => {
@@ -90,11 +121,26 @@ describe('building the later screens’ font looks', () => {
     queue.runAll();
     warmFontLooks(queue.idle);
     expect(queue.pending()).toBe(0);
-    expect(laidOut.flatMap((box) => box.looks)).toHaveLength(fontLooksAt(1).length);
+    expect(laidOut.flatMap((box) => box.lines)).toHaveLength(fontLooksAt(1).length);
   });
 
-  it('draws its texts in the font react-native-web gives every text', () => {
-    const { TEXT_FONT_FAMILY } = freshWarmup();
+  it('stops when told, and goes on later where it stopped, laying out no look twice', () => {
+    const { warmFontLooks } = freshWarmup();
+    const queue = idleQueue();
+    const stop = warmFontLooks(queue.idle);
+    queue.runOne();
+    queue.runOne();
+    stop();
+    // The idle period asked for before the stop does nothing.
+    queue.runAll();
+    expect(laidOut).toHaveLength(2);
+
+    warmFontLooks(queue.idle);
+    queue.runAll();
+    expect(laidOut.flatMap((box) => box.lines)).toEqual(fontLooksAt(1).map(asLine));
+  });
+
+  it('names the font react-native-web draws every text in', () => {
     const { getByText } = render(createElement(Text, null, 'Entrar'));
     const classes = Array.from(getByText('Entrar').classList, (name) => `.${name}`);
     const own = Array.from(document.styleSheets)
@@ -105,18 +151,26 @@ describe('building the later screens’ font looks', () => {
   });
 });
 
-describe('the looks at a text scale', () => {
-  const textSizes = (scale: number) =>
+describe('the looks', () => {
+  const textLooks = (scale: number) =>
     fontLooksAt(scale)
       .filter((look) => look.family === 'text')
-      .map((look) => look.size);
+      .map((look) => `${look.size}/${look.weight}`);
+
+  it.each(Object.entries(fontSize))(
+    'hold the theme’s %s text (%p px) in each weight',
+    (_name, size) => {
+      for (const weight of ['400', '600', '700', '800']) {
+        expect(textLooks(1)).toContain(`${size}/${weight}`);
+      }
+    },
+  );
 
   it.each([
     ['the scale itself', 2, 13 * 2],
     ['a capped text, at its cap', 2, 13 * 1.5],
-    ['a text that does not scale', 2, 13],
     ['a cap above the scale, at the scale', 1.3, 13 * 1.3],
-  ])('hold %s', (_name, scale, size) => {
-    expect(textSizes(scale)).toContain(size);
+  ])('under a larger text, hold %s', (_name, scale, size) => {
+    expect(textLooks(scale)).toContain(`${size}/700`);
   });
 });

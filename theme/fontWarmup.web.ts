@@ -3,10 +3,10 @@ import { currentFontScale } from './fontScale.web';
 import glyphMaps from './glyphMaps.json';
 
 // The first time the page lays out a text in a size and weight it has not drawn before, the
-// browser builds that font's data (its metrics, its shaper, its glyph cache), a few
+// browser builds that font's data (its metrics and its shaper), a few
 // milliseconds each on a slow phone. The portal's first frame draws about twenty such looks
 // that the login does not, which made it a frame slower than its own layout. So while the login
-// waits, each look the screens use is laid out once in a hidden line, a few at a time when the
+// waits, each look the screens use is laid out once in a hidden line, a few at a time while the
 // page is idle; the browser keeps what it built after the line is gone.
 
 /** react-native-web's stack for React Native's "System" font, which every text is drawn in. */
@@ -23,14 +23,20 @@ const SAMPLES: Record<FontLook['family'], string> = {
   'vesk-material': firstGlyph(glyphMaps.MaterialCommunityIconsSubset),
 };
 
-const LOOKS_PER_SLICE = 4;
+const LOOKS_PER_BOX = 4;
 
 const whenIdle: WhenIdle = (work) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work, 0);
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback((deadline) => work(() => deadline.timeRemaining()));
+  } else {
+    setTimeout(() => work(() => 0), 0);
+  }
 };
 
-let started = false;
+// The page's looks and how far they have been laid out: a warm-up stopped goes on from there.
+let looks: FontLook[] | null = null;
+let next = 0;
+let running = false;
 
 function layOut(looks: readonly FontLook[]) {
   const box = document.createElement('div');
@@ -60,18 +66,29 @@ function layOut(looks: readonly FontLook[]) {
 }
 
 /**
- * Has every font look of the signed-in screens built ahead of their first frame, once per
- * page, at the text scale of the moment. Call it once the icon fonts can draw.
+ * Has the font looks of the signed-in screens built ahead of their first frame, at the text
+ * scale of its first start, a few in each idle period, until the returned stop is called. A
+ * later call goes on where it stopped; once all are built, nothing more is done on the page.
  */
-export function warmFontLooks(idle: WhenIdle = whenIdle): void {
-  if (started || typeof document === 'undefined' || !document.body) return;
-  started = true;
-  const looks = fontLooksAt(currentFontScale());
-  let next = 0;
-  const slice = () => {
-    layOut(looks.slice(next, next + LOOKS_PER_SLICE));
-    next += LOOKS_PER_SLICE;
-    if (next < looks.length) idle(slice);
+export function warmFontLooks(idle: WhenIdle = whenIdle): () => void {
+  if (running || typeof document === 'undefined' || !document.body) return () => undefined;
+  const page = (looks ??= fontLooksAt(currentFontScale()));
+  if (next >= page.length) return () => undefined;
+  running = true;
+  let stopped = false;
+  const slice = (timeLeft: () => number) => {
+    if (stopped) return;
+    do {
+      layOut(page.slice(next, next + LOOKS_PER_BOX));
+      next += LOOKS_PER_BOX;
+    } while (next < page.length && timeLeft() > 0);
+    if (next < page.length) idle(slice);
+    else running = false;
   };
   idle(slice);
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    running = false;
+  };
 }

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import type { IconFamily } from './fontLooks';
 import glyphMaps from './glyphMaps.json';
 import type { FeatherGlyph, IconSets, MaterialGlyph } from './icons';
 
@@ -10,7 +11,7 @@ import type { FeatherGlyph, IconSets, MaterialGlyph } from './icons';
 // it: one unselectable text in the font's family, at the icon's size and in its colour.
 
 type FontSource = string | { uri: string };
-type Family = 'vesk-feather' | 'vesk-material';
+type Family = IconFamily;
 
 const FONTS: Record<Family, FontSource> = {
   'vesk-feather': require('../assets/fonts/FeatherSubset.ttf') as FontSource,

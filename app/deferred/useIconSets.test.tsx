@@ -8,10 +8,8 @@ import { useIconSets } from './useIconSets';
 function setup() {
   const loads: { resolve: () => void; reject: () => void }[] = [];
   const iconSets = { Feather: () => null, Material: () => null } as unknown as IconSets;
-  const warmFontLooks = jest.fn();
   const chunk = {
     iconSets,
-    warmFontLooks,
     loadIconFonts: () =>
       new Promise<void>((resolve, reject) => {
         loads.push({ resolve, reject: () => reject(new Error('font failed')) });
@@ -26,33 +24,29 @@ function setup() {
     ({ arrived }: { arrived: DeferredChunk | null }) => useIconSets(arrived, whenRetryIsWorthIt),
     { initialProps: { arrived: null as DeferredChunk | null } },
   );
-  return { hook, chunk, iconSets, loads, signs, warmFontLooks };
+  return { hook, chunk, iconSets, loads, signs };
 }
 
 describe('the icon sets', () => {
-  it('are handed over only once the fonts can draw, and the later looks are built then', async () => {
-    const { hook, chunk, iconSets, loads, warmFontLooks } = setup();
+  it('are handed over only once the fonts can draw', async () => {
+    const { hook, chunk, iconSets, loads } = setup();
     expect(hook.result.current).toBeNull();
     hook.rerender({ arrived: chunk });
     expect(loads).toHaveLength(1);
     expect(hook.result.current).toBeNull();
-    expect(warmFontLooks).not.toHaveBeenCalled();
     await act(async () => loads[0]?.resolve());
     expect(hook.result.current).toBe(iconSets);
-    expect(warmFontLooks).toHaveBeenCalledTimes(1);
   });
 
   it('after fonts that failed, stay back until the next sign brings the fonts', async () => {
-    const { hook, chunk, iconSets, loads, signs, warmFontLooks } = setup();
+    const { hook, chunk, iconSets, loads, signs } = setup();
     hook.rerender({ arrived: chunk });
     await act(async () => loads[0]?.reject());
     expect(hook.result.current).toBeNull();
-    expect(warmFontLooks).not.toHaveBeenCalled();
     expect(loads).toHaveLength(1);
     act(() => signs.shift()?.());
     expect(loads).toHaveLength(2);
     await act(async () => loads[1]?.resolve());
     expect(hook.result.current).toBe(iconSets);
-    expect(warmFontLooks).toHaveBeenCalledTimes(1);
   });
 });

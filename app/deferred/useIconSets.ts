@@ -7,8 +7,7 @@ import { onceRetryIsWorthIt } from './retryChances';
 /**
  * The chunk's icon sets, handed over once both fonts can draw, so that every icon draws in the
  * same frame as the text around it; until then the icons keep their room. Fonts that failed
- * are fetched again at the next sign that they may now come. Once they can draw, the looks of
- * the signed-in screens are built while the login waits.
+ * are fetched again at the next sign that they may now come.
  */
 export function useIconSets(
   chunk: DeferredChunk | null,
@@ -22,9 +21,7 @@ export function useIconSets(
     const load = () => {
       chunk.loadIconFonts().then(
         () => {
-          if (gone) return;
-          setReady(chunk.iconSets);
-          chunk.warmFontLooks();
+          if (!gone) setReady(chunk.iconSets);
         },
         () => {
           if (!gone) stopListening = whenRetryIsWorthIt(load);
