@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from './safeAreaLibrary';
 
 import type { EdgeInsets } from '../theme/safeInsets';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
