@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from './safeAreaLibrary';
 
 import type { EdgeInsets } from '../theme/safeInsets';
+import { SafeAreaProvider, useSafeAreaInsets } from './safeAreaLibrary';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 
 type SafeInsetsSourceProps = { onChange: (insets: EdgeInsets) => void };

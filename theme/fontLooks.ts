@@ -13,9 +13,9 @@ export type FontLook = {
   weight: '400' | '600' | '700' | '800';
 };
 
-// The screens' text sizes all lie in this range, the scale's and the few written where one
-// element is styled alike, and so do the icons' on the portal's first screen (the exam card's
-// large glyph comes later). The screens' weights: normal, then the three bold ones.
+// The screens' text sizes all lie in this range: the theme's scale and the two sizes written
+// into a screen's own styles (10 and 22). So do the icons' on the portal's first screen; the
+// exam card's large glyphs come later. The screens' weights: normal, then the three bold ones.
 const TEXT_SIZES = { from: 10, to: 24 };
 const ICON_SIZES = { from: 14, to: 28 };
 const TEXT_WEIGHTS: readonly FontLook['weight'][] = ['400', '600', '700', '800'];

@@ -28,6 +28,7 @@ const asLine = (look: FontLook): LaidOutLine => ({
   size: look.size,
   weight: look.weight,
 });
+
 const laidOut: { lines: LaidOutLine[]; hidden: boolean }[] = [];
 
 beforeAll(() => {
@@ -88,14 +89,7 @@ describe('building the later screens’ font looks', () => {
     expect(laidOut).toHaveLength(0);
     const periods = queue.runAll();
 
-    const family = (look: FontLook) => (look.family === 'text' ? TEXT_FONT_FAMILY : look.family);
-    expect(laidOut.flatMap((box) => box.lines)).toEqual(
-      fontLooksAt(1).map((look) => ({
-        family: family(look),
-        size: look.size,
-        weight: look.weight,
-      })),
-    );
+    expect(laidOut.flatMap((box) => box.lines)).toEqual(fontLooksAt(1).map(asLine));
     expect(periods).toBe(laidOut.length);
     expect(Math.max(...laidOut.map((box) => box.lines.length))).toBeLessThanOrEqual(4);
     expect(laidOut.every((box) => box.hidden)).toBe(true);

@@ -3,11 +3,11 @@ import { currentFontScale } from './fontScale.web';
 import glyphMaps from './glyphMaps.json';
 
 // The first time the page lays out a text in a size and weight it has not drawn before, the
-// browser builds that font's data (its metrics and its shaper), a few
-// milliseconds each on a slow phone. The portal's first frame draws about twenty such looks
-// that the login does not, which made it a frame slower than its own layout. So while the login
-// waits, each look the screens use is laid out once in a hidden line, a few at a time while the
-// page is idle; the browser keeps what it built after the line is gone.
+// browser builds that font's data (its metrics and its shaper), a few milliseconds each on a
+// slow phone. The portal's first frame draws about twenty such looks that the login does not,
+// which added 10 to 15 ms to its layout at 4x CPU. So while the login waits, each look the
+// screens use is laid out once in a hidden line, a few at a time while the page is idle; the
+// browser keeps what it built after the line is gone.
 
 /** react-native-web's stack for React Native's "System" font, which every text is drawn in. */
 export const TEXT_FONT_FAMILY =
@@ -34,11 +34,11 @@ const whenIdle: WhenIdle = (work) => {
 };
 
 // The page's looks and how far they have been laid out: a warm-up stopped goes on from there.
-let looks: FontLook[] | null = null;
+let pageLooks: FontLook[] | null = null;
 let next = 0;
 let running = false;
 
-function layOut(looks: readonly FontLook[]) {
+function layOut(batch: readonly FontLook[]) {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   Object.assign(box.style, {
@@ -49,7 +49,7 @@ function layOut(looks: readonly FontLook[]) {
     pointerEvents: 'none',
     whiteSpace: 'nowrap',
   });
-  for (const look of looks) {
+  for (const look of batch) {
     const line = document.createElement('div');
     Object.assign(line.style, {
       fontFamily: look.family === 'text' ? TEXT_FONT_FAMILY : look.family,
@@ -72,7 +72,7 @@ function layOut(looks: readonly FontLook[]) {
  */
 export function warmFontLooks(idle: WhenIdle = whenIdle): () => void {
   if (running || typeof document === 'undefined' || !document.body) return () => undefined;
-  const page = (looks ??= fontLooksAt(currentFontScale()));
+  const page = (pageLooks ??= fontLooksAt(currentFontScale()));
   if (next >= page.length) return () => undefined;
   running = true;
   let stopped = false;
