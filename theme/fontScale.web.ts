@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { createHiddenBox } from './hiddenBox.web';
+
 // The browser stands for the phone's text scale through the root element's font size: the page
 // opts in to the system's text scale (its `text-scale` meta element), which Chromium applies to
 // the root font size together with the browser's own default size. 16 px is a scale of 1.
@@ -13,14 +15,7 @@ let probe: HTMLElement | null = null;
 // changes size whenever the scale does, however it was changed.
 function getProbe(): HTMLElement {
   if (probe) return probe;
-  probe = document.createElement('div');
-  probe.setAttribute('aria-hidden', 'true');
-  Object.assign(probe.style, {
-    position: 'fixed',
-    top: '0',
-    left: '0',
-    visibility: 'hidden',
-    pointerEvents: 'none',
+  probe = createHiddenBox({
     width: '1rem',
     height: 'calc(1000px * env(preferred-text-scale, 1))',
   });

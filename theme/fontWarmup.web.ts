@@ -1,6 +1,7 @@
 import { fontLooksAt, type FontLook, type WhenIdle } from './fontLooks';
 import { currentFontScale } from './fontScale.web';
 import glyphMaps from './glyphMaps.json';
+import { createHiddenBox } from './hiddenBox.web';
 
 // The first time the page lays out a text in a size and weight it has not drawn before, the
 // browser builds that font's data (its metrics and its shaper), a few milliseconds each on a
@@ -39,16 +40,7 @@ let next = 0;
 let running = false;
 
 function layOut(batch: readonly FontLook[]) {
-  const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  Object.assign(box.style, {
-    position: 'fixed',
-    top: '0',
-    left: '0',
-    visibility: 'hidden',
-    pointerEvents: 'none',
-    whiteSpace: 'nowrap',
-  });
+  const box = createHiddenBox({ whiteSpace: 'nowrap' });
   for (const look of batch) {
     const line = document.createElement('div');
     Object.assign(line.style, {
