@@ -27,7 +27,15 @@ for (const [name, fault, arrived] of [
     await reached;
     await page.clock.runFor(4499);
     await expect(page.getByText(CONNECTION)).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeDisabled();
+    const entrar = page.getByRole('button', { name: 'Entrar', exact: true });
+    await expect(entrar).toBeDisabled();
+    // No Tab stop while it waits, nor a focus handed to it.
+    for (let stop = 0; stop < 6; stop += 1) {
+      await page.keyboard.press('Tab');
+      await expect(entrar).not.toBeFocused();
+    }
+    await entrar.evaluate((element: HTMLElement) => element.focus());
+    await expect(entrar).not.toBeFocused();
     await page.clock.runFor(1);
     await expect(page.getByText(CONNECTION)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeEnabled();

@@ -64,13 +64,17 @@ export function TouchTarget(allProps: TouchTargetProps) {
     };
   }
 
+  // A disabled button (the page's own) is out of the focus order by being disabled; taking its
+  // Tab stop away as well, while it holds the focus from its own press, would make the browser
+  // work out the page's styles again at once, in the middle of the press.
+  const tabStop = !disabled || role === 'button';
   return (
     <View
       {...props}
       {...browserPress}
       role={role}
       aria-disabled={disabled}
-      tabIndex={tabIndex ?? (disabled ? -1 : 0)}
+      tabIndex={tabIndex ?? (tabStop ? 0 : -1)}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
