@@ -23,22 +23,25 @@ for (const [name, fault, arrived] of [
       arrived === 'request'
         ? page.waitForRequest('**/api/mobile/auth/login/')
         : page.waitForResponse('**/api/mobile/auth/login/');
+    const logins: unknown[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/api/mobile/auth/login/')) logins.push(sent);
+    });
     await signInWithPassword(page, ACCOUNTS.valeria);
     await reached;
     await page.clock.runFor(4499);
     await expect(page.getByText(CONNECTION)).toBeHidden();
+    // Pressed, "Entrar" keeps the focus while it waits, says it is disabled and takes no
+    // second press.
     const entrar = page.getByRole('button', { name: 'Entrar', exact: true });
     await expect(entrar).toBeDisabled();
-    // No Tab stop while it waits, nor a focus handed to it.
-    for (let stop = 0; stop < 6; stop += 1) {
-      await page.keyboard.press('Tab');
-      await expect(entrar).not.toBeFocused();
-    }
-    await entrar.evaluate((element: HTMLElement) => element.focus());
-    await expect(entrar).not.toBeFocused();
+    await expect(entrar).toBeFocused();
+    await page.keyboard.press('Enter');
     await page.clock.runFor(1);
     await expect(page.getByText(CONNECTION)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeEnabled();
+    await expect(entrar).toBeEnabled();
+    await expect(entrar).toBeFocused();
+    expect(logins).toHaveLength(1);
   });
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -107,5 +107,51 @@ describe('a button in the browser', () => {
     fireEvent.click(screen.getByText('listo'));
     expect(button()).toMatchObject({ disabled: false });
     expect(shownColour()).toBe(RESTING);
+  });
+});
+
+describe('a button disabled while it holds the focus, as by its own press', () => {
+  const onPress = jest.fn();
+  const Screen = ({ disabled }: { disabled: boolean }) => (
+    <>
+      <Button disabled={disabled} onPress={onPress} />
+      <input aria-label="Correo" />
+    </>
+  );
+  const saysDisabled = () => button().getAttribute('aria-disabled') === 'true';
+
+  function disabledUnderFocus() {
+    const view = render(<Screen disabled={false} />);
+    act(() => button().focus());
+    view.rerender(<Screen disabled />);
+    return view;
+  }
+
+  beforeEach(() => onPress.mockClear());
+
+  it('keeps the focus, says it is disabled and takes no press', () => {
+    disabledUnderFocus();
+    expect(document.activeElement).toBe(button());
+    expect(button()).toHaveProperty('disabled', false);
+    expect(saysDisabled()).toBe(true);
+    fireEvent.keyDown(button(), { key: 'Enter' });
+    fireEvent.click(button());
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('enabled again, takes presses and says nothing more', () => {
+    const view = disabledUnderFocus();
+    view.rerender(<Screen disabled={false} />);
+    expect(document.activeElement).toBe(button());
+    expect(button().hasAttribute('aria-disabled')).toBe(false);
+    fireEvent.click(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('once the focus leaves it, is the page’s disabled button', () => {
+    disabledUnderFocus();
+    act(() => screen.getByLabelText('Correo').focus());
+    expect(button()).toHaveProperty('disabled', true);
+    expect(saysDisabled()).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { ReachBox } from './ReachBox.web';
@@ -29,10 +29,35 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
  * is a box inside the control (./ReachBox.web.tsx).
  */
 export function TouchTarget(allProps: TouchTargetProps) {
-  const { children, style, onPress, onKeyDown, tabIndex, role, ...props } =
+  const { children, style, onPress, onKeyDown, tabIndex, role, ref, ...props } =
     allProps as TouchTargetProps & BrowserKeys;
-  const disabled = props.disabled === true;
+  const { disabled: disabledProp, ...viewProps } = props;
+  const disabled = disabledProp === true;
   const [held, setHeld] = useState(false);
+  // The page's own disabled button lets go of the focus it holds, to the page: the keyboard user
+  // loses their place, and the login takes it for the keyboard going down. So a button disabled
+  // while it holds the focus (its own press started a sign-in) keeps it: the page's button stays
+  // enabled, takes no presses and says it is disabled, until the focus leaves it.
+  const [focused, setFocused] = useState(false);
+  const keepsFocus = disabled && focused && role === 'button';
+  const pageDisabled = disabled && !keepsFocus;
+  // In the browser a view is its element.
+  const element = useRef<HTMLElement | null>(null);
+  const setElement = useCallback(
+    (node: View | null) => {
+      element.current = node as unknown as HTMLElement | null;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  // react-native-web says "disabled" only together with the page's own disabled, so while the
+  // button keeps the focus it is said here, and taken back once the button is enabled again.
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (keepsFocus) node?.setAttribute('aria-disabled', 'true');
+    else if (!disabled) node?.removeAttribute('aria-disabled');
+  });
   // A control disabled by its own press (a sign-in under way) hears no release: it is let go
   // here, so that it does not come back pressed.
   if (disabled && held) setHeld(false);
@@ -64,22 +89,28 @@ export function TouchTarget(allProps: TouchTargetProps) {
     };
   }
 
-  // A disabled button (the page's own) is out of the focus order by being disabled; taking its
-  // Tab stop away as well, while it holds the focus from its own press, would make the browser
-  // work out the page's styles again at once, in the middle of the press.
+  // A disabled button needs no tabindex of its own: the page's disabled button is out of the
+  // focus order, and one that keeps the focus stays where it is. Changing the tabindex of the
+  // button under the focus would make the browser work out the page's styles again at once.
   const tabStop = !disabled || role === 'button';
   return (
     <View
-      {...props}
+      {...viewProps}
       {...browserPress}
+      ref={setElement}
       role={role}
-      aria-disabled={disabled}
+      aria-disabled={pageDisabled}
       tabIndex={tabIndex ?? (tabStop ? 0 : -1)}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
+      onFocus={(event) => {
+        if (role === 'button') setFocused(true);
+        props.onFocus?.(event);
+      }}
       onBlur={(event) => {
         release();
+        if (role === 'button') setFocused(false);
         props.onBlur?.(event);
       }}
       style={[
