@@ -45,6 +45,22 @@ for (const [name, fault, arrived] of [
   });
 }
 
+test('a waiting "Entrar" the focus has left is out of the focus order', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await addFault(request, { path: '/auth/login/', delayMs: 60_000, body: '{}' });
+  await signInWithPassword(page, ACCOUNTS.valeria);
+  const entrar = page.getByRole('button', { name: 'Entrar', exact: true });
+  await expect(entrar).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(entrar).not.toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(entrar).not.toBeFocused();
+  await expect(entrar).toBeDisabled();
+});
+
 for (const [name, status, body, message] of [
   [
     'an HTML error page',

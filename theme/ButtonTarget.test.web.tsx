@@ -45,8 +45,8 @@ describe('a button in the browser', () => {
   it('while disabled, takes no click and no Tab stop, and says it is disabled', () => {
     const onPress = jest.fn();
     render(<Button disabled onPress={onPress} />);
-    // Being disabled keeps the page's own button out of the focus order (the browser tests
-    // press Tab past it); jsdom would still focus it.
+    // Being disabled keeps the page's own button out of the focus order, whatever its
+    // tabindex (the browser tests press Tab past it); jsdom would still focus it.
     expect(button()).toHaveProperty('disabled', true);
     expect(button().getAttribute('aria-disabled')).toBe('true');
     fireEvent.pointerDown(button());
