@@ -49,7 +49,11 @@ test('a waiting "Entrar" the focus has left is out of the focus order', async ({
   page,
   request,
 }) => {
+  // The clock stands still, so the sign-in's time-out never gives the button back meanwhile.
+  await page.clock.install({ time: START });
   await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeEnabled();
+  await page.clock.pauseAt(new Date(START.getTime() + 60_000));
   await addFault(request, { path: '/auth/login/', delayMs: 60_000, body: '{}' });
   await signInWithPassword(page, ACCOUNTS.valeria);
   const entrar = page.getByRole('button', { name: 'Entrar', exact: true });

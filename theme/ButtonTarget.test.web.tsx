@@ -42,7 +42,7 @@ describe('a button in the browser', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('while disabled, takes no click and no Tab stop, and says it is disabled', () => {
+  it('while disabled, takes no click and says it is disabled', () => {
     const onPress = jest.fn();
     render(<Button disabled onPress={onPress} />);
     // Being disabled keeps the page's own button out of the focus order, whatever its
