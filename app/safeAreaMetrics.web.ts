@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
+import { createHiddenBox } from '../theme/hiddenBox.web';
+
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
 /**
@@ -10,9 +12,7 @@ const SIDES = ['top', 'right', 'bottom', 'left'] as const;
  */
 export function getInitialSafeAreaMetrics(): Metrics | null {
   if (typeof document === 'undefined' || !document.body) return null;
-  const probe = document.createElement('div');
-  probe.style.position = 'fixed';
-  probe.style.visibility = 'hidden';
+  const probe = createHiddenBox({});
   for (const side of SIDES) {
     probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side})`);
   }

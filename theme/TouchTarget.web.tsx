@@ -29,9 +29,17 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
  * is a box inside the control (./ReachBox.web.tsx).
  */
 export function TouchTarget(allProps: TouchTargetProps) {
-  const { children, style, onPress, onKeyDown, tabIndex, role, ref, ...props } =
-    allProps as TouchTargetProps & BrowserKeys;
-  const { disabled: disabledProp, ...viewProps } = props;
+  const {
+    children,
+    style,
+    onPress,
+    onKeyDown,
+    tabIndex,
+    role,
+    ref,
+    disabled: disabledProp,
+    ...props
+  } = allProps as TouchTargetProps & BrowserKeys;
   const disabled = disabledProp === true;
   const [held, setHeld] = useState(false);
   // The page's own disabled button lets go of the focus it holds, to the page: the keyboard user
@@ -95,7 +103,7 @@ export function TouchTarget(allProps: TouchTargetProps) {
   const tabStop = !disabled || role === 'button';
   return (
     <View
-      {...viewProps}
+      {...props}
       {...browserPress}
       ref={setElement}
       role={role}

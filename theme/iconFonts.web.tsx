@@ -11,18 +11,17 @@ import type { FeatherGlyph, IconSets, MaterialGlyph } from './icons';
 // it: one unselectable text in the font's family, at the icon's size and in its colour.
 
 type FontSource = string | { uri: string };
-type Family = IconFamily;
 
-const FONTS: Record<Family, FontSource> = {
+const FONTS: Record<IconFamily, FontSource> = {
   'vesk-feather': require('../assets/fonts/FeatherSubset.ttf') as FontSource,
   'vesk-material': require('../assets/fonts/MaterialCommunityIconsSubset.ttf') as FontSource,
 };
 
-const loaded = new Set<Family>();
+const loaded = new Set<IconFamily>();
 
 type GlyphProps<Glyph> = Omit<ComponentProps<IconSets['Feather']>, 'name'> & { name: Glyph };
 
-function glyphSet<Glyph extends string>(map: Record<Glyph, number>, family: Family) {
+function glyphSet<Glyph extends string>(map: Record<Glyph, number>, family: IconFamily) {
   return function IconGlyph({ name, size, color, ...accessibility }: GlyphProps<Glyph>) {
     return (
       <Text
@@ -46,7 +45,7 @@ export const iconSets: IconSets = {
  * fetched; a later call fetches only what is still missing.
  */
 export async function loadIconFonts(): Promise<void> {
-  const missing = (Object.keys(FONTS) as Family[]).filter((family) => !loaded.has(family));
+  const missing = (Object.keys(FONTS) as IconFamily[]).filter((family) => !loaded.has(family));
   await Promise.all(
     missing.map(async (family) => {
       const source = FONTS[family];
