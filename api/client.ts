@@ -1,17 +1,11 @@
 import { getVeskApiBaseUrls, REQUEST_TIMEOUT_MS } from './config';
 import { VESK_LIMITS } from './limits';
 import { isJsonObject, readMobileSession, type MobileSession } from './session';
+import { VESK_MESSAGES } from './messages';
 import { sendVeskRequest } from './transport';
 import type { VeskTransportResponse } from './transportTypes';
 
-export const VESK_MESSAGES = {
-  connection:
-    'No se pudo conectar con el VESK. Verifica que el servidor VESK este encendido en esta red.',
-  unavailable: 'El enlace con VESK no esta disponible. Verifica que el servidor este encendido.',
-  incomplete: 'El VESK no pudo completar la solicitud.',
-  badFormat: 'VESK respondio con un formato no valido para la app movil.',
-  noBaseUrl: 'No se pudo conectar con el VESK.',
-} as const;
+export { VESK_MESSAGES } from './messages';
 
 export class VeskApiError extends Error {
   readonly canTryNextBaseUrl: boolean;

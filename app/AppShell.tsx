@@ -9,17 +9,24 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import type { DeferredLoader } from './deferred/deferredLoader';
 import { deferQuickAccessRules } from './deferred/deferredRules';
 import type { LazyScreens } from './deferred/lazyScreens';
+import type { SavedAccessFlags } from './platform/secureStore.types';
 import { useFontWarmup } from './deferred/useFontWarmup';
 import { useIconSets } from './deferred/useIconSets';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 import type { SessionServices } from './services';
 import { useFireAndForget } from './useFireAndForget';
+import type { QuickAccessRulesFactory } from './session/quickAccessRules';
 import { useSessionController } from './session/useSessionController';
 
 export type AppShellProps = {
   services: SessionServices;
   loader: DeferredLoader;
   screens: LazyScreens;
+  /**
+   * Where the platform keeps a note of what the store's last read found (the browser): the
+   * note as the app starts, and where each later read goes.
+   */
+  savedFlagsNote?: { initial: SavedAccessFlags | null; onRead: (flags: SavedAccessFlags) => void };
 };
 
 /**
@@ -27,10 +34,22 @@ export type AppShellProps = {
  * (the portal, the backend client, the quick-access rules, the icon fonts, the picture) comes
  * after its first frame, in one deferred chunk that the loader fetches.
  */
-export function AppShell({ services, loader, screens }: AppShellProps) {
+export function AppShell({ services, loader, screens, savedFlagsNote }: AppShellProps) {
   const deferred = loader.useLoadedChunk();
-  const createRules = useMemo(() => deferQuickAccessRules(loader), [loader]);
-  const app = useSessionController(services, createRules);
+  const onRead = savedFlagsNote?.onRead;
+  const createRules = useMemo((): QuickAccessRulesFactory => {
+    const deferredRules = deferQuickAccessRules(loader);
+    if (!onRead) return deferredRules;
+    return (options) =>
+      deferredRules({
+        ...options,
+        onFlags: (flags) => {
+          options.onFlags(flags);
+          onRead(flags);
+        },
+      });
+  }, [loader, onRead]);
+  const app = useSessionController(services, createRules, savedFlagsNote?.initial ?? null);
   const iconSets = useIconSets(deferred);
   const signIn = useFireAndForget(app.handleLogin);
   const biometricSignIn = useFireAndForget(app.handleBiometricLogin);

@@ -15,7 +15,7 @@ export const HANDLER_MESSAGES = {
   pinTooShort: 'El PIN debe tener al menos 4 numeros.',
   wrongPin: 'PIN incorrecto.',
   pinLocked: 'Demasiados intentos con el PIN. Ingresa con tu correo y contrasena.',
-  newPinNeeded: 'Para reemplazar el acceso rapido guardado, elige un PIN nuevo.',
+  accessAlreadySaved: 'Ya hay un acceso rapido guardado en este telefono.',
   pinNotCounted: 'No se pudo verificar el PIN. Intenta de nuevo.',
 } as const;
 
@@ -30,6 +30,14 @@ export class FailureWithoutMessage extends Error {
     super();
     this.name = 'FailureWithoutMessage';
     this.reason = reason;
+  }
+}
+
+/** A save that the store no longer allows: another setup saved quick access meanwhile. */
+export class OfferWithdrawn extends Error {
+  constructor() {
+    super(HANDLER_MESSAGES.accessAlreadySaved);
+    this.name = 'OfferWithdrawn';
   }
 }
 

@@ -10,10 +10,10 @@ import { flush } from '../testing/controllerHarness';
 import { record, server } from '../testing/fakeClient';
 import {
   getSecureItem,
-  readSavedFlagsNote,
   setSecureItem,
   store,
-  writeSavedFlagsNote,
+  updateSecureItem,
+  withQuickAccessLock,
 } from '../testing/fakeSecureStore';
 import { renderShell } from '../testing/shell';
 import { createDeferredLoader, type DeferredChunk } from './deferredLoader';
@@ -51,8 +51,8 @@ function open() {
     createDeferredServices(loader, {
       getSecureItem,
       setSecureItem,
-      readSavedFlagsNote,
-      writeSavedFlagsNote,
+      updateSecureItem,
+      withQuickAccessLock,
     }),
     loader,
   );
@@ -84,6 +84,9 @@ async function wait(ms: number) {
     jest.advanceTimersByTime(ms);
   });
 }
+
+const CONNECTION_FAILED =
+  'No se pudo conectar con el VESK. Verifica que el servidor VESK este encendido en esta red.';
 
 const entrar = () => screen.getByRole('button', { name: 'Entrar' });
 
@@ -123,13 +126,13 @@ describe('the deferred chunk', () => {
     expect(entrar()).toBeEnabled();
   });
 
-  it('a failed fetch shows the fallback only once the user acts, and the next press fetches again', async () => {
+  it('a failed fetch is told as the connection that failed, only once the user acts, and the next press fetches again', async () => {
     open();
     await wait(0);
     await settle('fail');
     await signIn();
     await settle('fail');
-    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo iniciar sesion.');
+    expect(screen.getByRole('alert')).toHaveTextContent(CONNECTION_FAILED);
     expect(server.calls).toHaveLength(0);
     await signIn();
     expect(entrar()).toBeDisabled();
@@ -172,10 +175,10 @@ describe('the deferred chunk', () => {
       expect(screen.getByText('Ana Torres', { includeHiddenElements: true })).toBeTruthy();
     });
 
-    it('counts no try when it cannot be fetched, and shows the fallback', async () => {
+    it('counts no try when it cannot be fetched, and says the connection failed', async () => {
       await pressPin();
       await settle('fail');
-      expect(screen.getByRole('alert')).toHaveTextContent('No se pudo ingresar con PIN.');
+      expect(screen.getByRole('alert')).toHaveTextContent(CONNECTION_FAILED);
       expect(store.entries.get(PIN_FAILURES_STORAGE_KEY)).toBeUndefined();
       expect(server.calls).toHaveLength(0);
     });

@@ -7,7 +7,6 @@ export { LoginPicture } from '../../screens/sign-in/LoginPicture';
 export { warmFontLooks } from '../../theme/fontWarmup';
 export { iconSets, loadIconFonts } from '../../theme/iconFonts';
 export { authenticateBiometric, isBiometricEnrolled } from '../platform/biometrics';
-export { withPinAttemptLock } from '../platform/pinAttemptLock';
 export { createQuickAccessRules } from '../session/quickAccessRules';
 export { SafeInsetsSource } from '../SafeInsetsSource';
 export { SignedInScreens } from '../SignedInScreens';

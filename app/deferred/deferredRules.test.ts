@@ -1,4 +1,3 @@
-import { FailureWithoutMessage } from '../messages';
 import { createQuickAccessRules } from '../session/quickAccessRules';
 import { PIN_STORAGE_KEY, SESSION_TOKEN_STORAGE_KEY } from '../session/savedAccess';
 import { store } from '../testing/fakeSecureStore';
@@ -42,20 +41,20 @@ describe('the quick-access rules the deferred chunk brings', () => {
     const wrongPin = rules.signInWithPin('1111');
     expect(fetches).toHaveLength(1);
     fetches[0]?.arrive();
-    await expect(reading).resolves.toMatchObject({ token: null, pin: null });
+    await expect(reading).resolves.toMatchObject({ pair: null });
     await expect(wrongPin).rejects.toThrow();
     await rules.readSavedAccess();
     expect(made).toHaveBeenCalledTimes(1);
   });
 
-  it('fail a step without a message when the chunk cannot be fetched, and try again at the next', async () => {
+  it('fail a step as a connection that failed when the chunk cannot be fetched, and try again at the next', async () => {
     const { rules, made, fetches } = deferred();
     const first = rules.signInWithPin('2468');
     fetches[0]?.fail();
-    await expect(first).rejects.toBeInstanceOf(FailureWithoutMessage);
+    await expect(first).rejects.toThrow('No se pudo conectar con el VESK.');
     expect(made).not.toHaveBeenCalled();
     const second = rules.readForSignIn();
     fetches[1]?.arrive();
-    await expect(second).resolves.toMatchObject({ token: null });
+    await expect(second).resolves.toMatchObject({ pair: null });
   });
 });

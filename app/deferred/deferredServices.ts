@@ -1,19 +1,19 @@
-import { FailureWithoutMessage } from '../messages';
+import { VESK_MESSAGES } from '../../api/messages';
 import type { SessionServices } from '../services';
 import type { DeferredChunk, DeferredLoader } from './deferredLoader';
 
-/** The phone's store: it comes with the first bundle, so the login knows at once what is saved. */
-export type StoreServices = Pick<
+/**
+ * What comes with the first bundle: the phone's store and the lock around quick access, so that
+ * the login knows at once what is saved.
+ */
+export type ServicesAtHand = Pick<
   SessionServices,
-  'getSecureItem' | 'setSecureItem' | 'readSavedFlagsNote' | 'writeSavedFlagsNote'
+  'getSecureItem' | 'setSecureItem' | 'updateSecureItem' | 'withQuickAccessLock'
 >;
-
-type DeferredServices = Omit<SessionServices, keyof StoreServices>;
 
 /**
  * Runs `step` on the deferred chunk, fetching the chunk first when it is not here yet. A chunk
- * that cannot be fetched fails without a message, so the handler's own fallback is what the user
- * reads.
+ * that cannot be fetched is a connection that failed, and the user is told so.
  */
 export function onChunk<T>(
   loader: DeferredLoader,
@@ -22,32 +22,25 @@ export function onChunk<T>(
   const chunk = loader.current();
   if (chunk) return step(chunk);
   return loader.fetch().then(step, () => {
-    throw new FailureWithoutMessage('the deferred chunk could not be fetched');
+    throw new Error(VESK_MESSAGES.connection);
   });
 }
 
 /**
- * The services as the deferred chunk brings them, beside the store at hand. Once the chunk is
- * here a call goes straight through; before, the call fetches it first.
+ * The services as the deferred chunk brings them, beside those at hand. Once the chunk is here
+ * a call goes straight through; before, the call fetches it first.
  */
 export function createDeferredServices(
   loader: DeferredLoader,
-  store: StoreServices,
+  atHand: ServicesAtHand,
 ): SessionServices {
-  function through<Name extends keyof DeferredServices>(name: Name): DeferredServices[Name] {
-    const call = (...args: unknown[]) =>
-      onChunk(loader, (chunk) =>
-        (chunk[name] as (...given: unknown[]) => Promise<unknown>)(...args),
-      );
-    return call as DeferredServices[Name];
-  }
-
   return {
-    loginToVesk: through('loginToVesk'),
-    fetchMobileSession: through('fetchMobileSession'),
-    ...store,
-    isBiometricEnrolled: through('isBiometricEnrolled'),
-    authenticateBiometric: through('authenticateBiometric'),
-    withPinAttemptLock: through('withPinAttemptLock'),
+    ...atHand,
+    loginToVesk: (identifier, password) =>
+      onChunk(loader, (chunk) => chunk.loginToVesk(identifier, password)),
+    fetchMobileSession: (token) => onChunk(loader, (chunk) => chunk.fetchMobileSession(token)),
+    isBiometricEnrolled: () => onChunk(loader, (chunk) => chunk.isBiometricEnrolled()),
+    authenticateBiometric: (prompt) =>
+      onChunk(loader, (chunk) => chunk.authenticateBiometric(prompt)),
   };
 }

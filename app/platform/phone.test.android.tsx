@@ -38,6 +38,7 @@ const TOKEN_KEY = 'mtwp_lwrmya_ivqbmjt_ytfhe';
 const PIN_KEY = 'tlqu_jtaeyt_uzd';
 const OWNER_KEY = 'vesk_acceso_titular';
 const PIN_FAILURES_KEY = 'vesk_pin_fallos';
+const SEAL_KEY = 'vesk_acceso_sello';
 const AUTO_REFRESH_MS = 30_000;
 
 beforeEach(() => {
@@ -110,10 +111,12 @@ describe('on the phone', () => {
         },
       ],
     ]);
-    expect(server.next('me').args).toEqual(['tok-saved']);
+    const me = server.next('me');
+    expect(me.args).toEqual(['tok-saved']);
+    await act(async () => me.resolve(record('tok-saved')));
   });
 
-  it('saves the token, then the PIN, in the secure store with no other option', async () => {
+  it('saves the token, then the PIN, then the seal that binds them, in the secure store with no other option', async () => {
     await open();
     await signIn('tok-setup');
     fireEvent.press(button('Crear PIN'));
@@ -121,10 +124,12 @@ describe('on the phone', () => {
     fireEvent.press(button('Guardar PIN'));
     await flush();
     expect(store.setItemAsync.mock.calls).toEqual([
+      [SEAL_KEY, 'pendiente'],
       [TOKEN_KEY, 'tok-setup'],
       [OWNER_KEY, 'ana@example.com'],
       [PIN_FAILURES_KEY, '0'],
       [PIN_KEY, '2468'],
+      [SEAL_KEY, expect.stringMatching(/^pin:[0-9a-f]{64}$/)],
     ]);
     expect(store.getItemAsync.mock.calls.every((call) => call.length === 1)).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { readSavedFlagsNote, writeSavedFlagsNote } from './savedFlagsNote.web';
+import { initialSavedFlags, noteSavedFlags } from './savedFlagsNote.web';
 
 // The note lives in the page's own storage, which a browser may refuse: blocked for the site,
 // or full.
@@ -8,13 +8,21 @@ afterEach(() => {
   localStorage.clear();
 });
 
-it('keeps the note, and nothing else beside it', () => {
-  expect(readSavedFlagsNote()).toBeNull();
-  writeSavedFlagsNote('11');
-  expect(readSavedFlagsNote()).toBe('11');
-  writeSavedFlagsNote('10');
-  expect(readSavedFlagsNote()).toBe('10');
+const TOKEN_ONLY = { hasSavedSession: true, hasSavedPin: false };
+const BOTH = { hasSavedSession: true, hasSavedPin: true };
+
+it('keeps the note of the last read, and nothing else beside it', () => {
+  expect(initialSavedFlags()).toBeNull();
+  noteSavedFlags(BOTH);
+  expect(initialSavedFlags()).toEqual(BOTH);
+  noteSavedFlags(TOKEN_ONLY);
+  expect(initialSavedFlags()).toEqual(TOKEN_ONLY);
   expect(Object.values({ ...localStorage })).toEqual(['10']);
+});
+
+it('a note this app did not write tells nothing', () => {
+  localStorage.setItem('vesk_acceso_guardado', 'sí');
+  expect(initialSavedFlags()).toBeNull();
 });
 
 const refuse = () => {
@@ -27,6 +35,6 @@ it.each([
   ['full', () => jest.spyOn(Storage.prototype, 'setItem').mockImplementation(refuse)],
 ])('storage that is %s neither fails nor tells a note', (_, refusing) => {
   refusing();
-  expect(() => writeSavedFlagsNote('11')).not.toThrow();
-  expect(readSavedFlagsNote()).toBeNull();
+  expect(() => noteSavedFlags(BOTH)).not.toThrow();
+  expect(initialSavedFlags()).toBeNull();
 });

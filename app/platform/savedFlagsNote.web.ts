@@ -1,3 +1,5 @@
+import type { SavedAccessFlags } from './secureStore.types';
+
 // The browser's store answers only after the login's first frame: IndexedDB, then decryption.
 // So that a returning student finds the quick-PIN box in that frame, the page keeps in its own
 // storage a note of what the store's last read found saved, and the login starts from it until
@@ -6,16 +8,26 @@
 
 const NOTE_KEY = 'vesk_acceso_guardado';
 
-/** The note as last written; null when there is none or the page may not keep one. */
-export function readSavedFlagsNote(): string | null {
+// One digit for the token, one for the PIN.
+const NOTES = new Map<string, SavedAccessFlags>([
+  ['00', { hasSavedSession: false, hasSavedPin: false }],
+  ['10', { hasSavedSession: true, hasSavedPin: false }],
+  ['01', { hasSavedSession: false, hasSavedPin: true }],
+  ['11', { hasSavedSession: true, hasSavedPin: true }],
+]);
+
+/** The flags the note tells; null for no note, one this app did not write, or a page that may
+ * keep none. */
+export function initialSavedFlags(): SavedAccessFlags | null {
   try {
-    return globalThis.localStorage.getItem(NOTE_KEY);
+    return NOTES.get(globalThis.localStorage.getItem(NOTE_KEY) ?? '') ?? null;
   } catch {
     return null;
   }
 }
 
-export function writeSavedFlagsNote(note: string): void {
+export function noteSavedFlags(flags: SavedAccessFlags): void {
+  const note = `${Number(flags.hasSavedSession)}${Number(flags.hasSavedPin)}`;
   try {
     if (globalThis.localStorage.getItem(NOTE_KEY) !== note) {
       globalThis.localStorage.setItem(NOTE_KEY, note);

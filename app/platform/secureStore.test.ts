@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { getSecureItem, setSecureItem } from './secureStore';
+import { getSecureItem, setSecureItem, updateSecureItem } from './secureStore';
 import { SECURE_STORE_MESSAGES, UnreadableEntryError } from './secureStoreErrors';
 
 jest.mock('expo-secure-store', () => ({
@@ -45,5 +45,38 @@ describe('the secure store layer', () => {
       Object.assign(new Error("Could not decrypt the value for key 'k'"), { code: 'ERR_DECRYPT' }),
     );
     await expect(getSecureItem('k')).rejects.toBeInstanceOf(UnreadableEntryError);
+  });
+});
+
+describe('an update of one entry', () => {
+  const increment = (entry: string | null) => String(Number(entry ?? '0') + 1);
+
+  function keepInMemory() {
+    const saved = new Map<string, string>();
+    store.getItemAsync.mockImplementation(async (key) => saved.get(key) ?? null);
+    store.setItemAsync.mockImplementation(async (key, value) => void saved.set(key, value));
+    return saved;
+  }
+
+  it('writes what it makes of the entry, or nothing when it leaves it', async () => {
+    const saved = keepInMemory();
+    await expect(updateSecureItem('vesk_pin_fallos', increment)).resolves.toBe('1');
+    await expect(updateSecureItem('vesk_pin_fallos', () => null)).resolves.toBe('1');
+    expect(store.setItemAsync.mock.calls).toEqual([['vesk_pin_fallos', '1']]);
+    expect(saved.get('vesk_pin_fallos')).toBe('1');
+  });
+
+  it('started side by side, each reads what the one before it wrote', async () => {
+    const saved = keepInMemory();
+    await Promise.all([1, 2, 3].map(() => updateSecureItem('vesk_pin_fallos', increment)));
+    expect(saved.get('vesk_pin_fallos')).toBe('3');
+  });
+
+  it('of an entry that can never be decrypted fails as such and writes nothing', async () => {
+    store.getItemAsync.mockRejectedValue(Object.assign(new Error('x'), { code: 'ERR_DECRYPT' }));
+    await expect(updateSecureItem('vesk_pin_fallos', increment)).rejects.toBeInstanceOf(
+      UnreadableEntryError,
+    );
+    expect(store.setItemAsync).not.toHaveBeenCalled();
   });
 });

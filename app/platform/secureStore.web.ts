@@ -1,4 +1,7 @@
 import { SECURE_STORE_MESSAGES, UnreadableEntryError } from './secureStoreErrors';
+import type { GetSecureItem, SetSecureItem, UpdateSecureItem } from './secureStore.types';
+
+export { initialSavedFlags, noteSavedFlags } from './savedFlagsNote.web';
 
 // In the browser, expo-secure-store stores nothing. Entries are kept in IndexedDB, encrypted
 // with AES-GCM under a key that WebCrypto creates non-extractable, kept in IndexedDB beside
@@ -90,8 +93,11 @@ function isSealedEntry(value: unknown): value is SealedEntry {
   return entry?.iv instanceof Uint8Array && entry.data instanceof ArrayBuffer;
 }
 
-async function open(key: string): Promise<string | null> {
-  const sealed = await request<unknown>((await storeOf(ENTRIES, 'readonly')).get(key));
+function rawEntry(key: string): Promise<unknown> {
+  return storeOf(ENTRIES, 'readonly').then((entries) => request<unknown>(entries.get(key)));
+}
+
+async function open(key: string, sealed: unknown): Promise<string | null> {
   if (sealed === undefined) return null;
   if (!isSealedEntry(sealed)) throw new UnreadableEntryError();
   const master = await getMasterKey();
@@ -109,35 +115,85 @@ async function open(key: string): Promise<string | null> {
   return new TextDecoder().decode(plain);
 }
 
-async function seal(key: string, value: string): Promise<void> {
+async function seal(key: string, value: string): Promise<SealedEntry> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt(
     { name: 'AES-GCM', iv, additionalData: encode(key) },
     await getMasterKey(),
     encode(value),
   );
-  const entry: SealedEntry = { iv, data };
-  await write(ENTRIES, (entries) => entries.put(entry, key));
+  return { iv, data };
 }
+
+// Every sealing draws a fresh random IV: an entry with the IV seen is the entry seen.
+function sameEntry(a: unknown, b: unknown): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  if (!isSealedEntry(a) || !isSealedEntry(b)) return false;
+  return a.iv.length === b.iv.length && a.iv.every((byte, index) => byte === b.iv[index]);
+}
+
+/**
+ * Writes `entry` in one transaction that first checks the entry is still the one seen: tabs
+ * that update the same entry at once cannot both write over what they read. Decryption cannot
+ * run inside a transaction (it would commit meanwhile), so the check stands in for it.
+ */
+async function replaceIfUnchanged(key: string, seen: unknown, entry: SealedEntry) {
+  let replaced = false;
+  await write(ENTRIES, (entries) => {
+    const reading = entries.get(key);
+    reading.onsuccess = () => {
+      if (!sameEntry(reading.result, seen)) return;
+      entries.put(entry, key);
+      replaced = true;
+    };
+  });
+  return replaced;
+}
+
+// Tabs updating one entry at once take turns by retrying; each retry means another tab wrote.
+const UPDATE_TRIES = 50;
 
 // Whatever the browser's own failure says (in English, or nothing at all), the user reads the
 // app's message.
-export async function getSecureItem(key: string): Promise<string | null> {
+export const getSecureItem: GetSecureItem = async (key) => {
   try {
-    return await open(key);
+    return await open(key, await rawEntry(key));
   } catch (failure) {
     if (failure instanceof UnreadableEntryError) throw failure;
     throw new Error(SECURE_STORE_MESSAGES.read);
   }
-}
+};
 
-export async function setSecureItem(key: string, value: string): Promise<void> {
+export const setSecureItem: SetSecureItem = async (key, value) => {
   try {
-    await seal(key, value);
+    const entry = await seal(key, value);
+    await write(ENTRIES, (entries) => entries.put(entry, key));
   } catch {
     throw new Error(SECURE_STORE_MESSAGES.write);
   }
-}
+};
+
+export const updateSecureItem: UpdateSecureItem = async (key, next) => {
+  for (let attempt = 0; attempt < UPDATE_TRIES; attempt += 1) {
+    let seen: unknown;
+    let current: string | null;
+    try {
+      seen = await rawEntry(key);
+      current = await open(key, seen);
+    } catch (failure) {
+      if (failure instanceof UnreadableEntryError) throw failure;
+      throw new Error(SECURE_STORE_MESSAGES.read);
+    }
+    const value = next(current);
+    if (value === null) return current;
+    try {
+      if (await replaceIfUnchanged(key, seen, await seal(key, value))) return value;
+    } catch {
+      throw new Error(SECURE_STORE_MESSAGES.write);
+    }
+  }
+  throw new Error(SECURE_STORE_MESSAGES.write);
+};
 
 // Binding each entry to its key stops one sealed value being replayed under another key.
 function encode(text: string): Uint8Array<ArrayBuffer> {

@@ -1,5 +1,6 @@
 import type { MobileSession } from '../../api/session';
-import { HANDLER_MESSAGES } from '../messages';
+import { HANDLER_MESSAGES, OfferWithdrawn } from '../messages';
+import { createTurnQueue } from '../platform/turnQueue';
 import { UnreadableEntryError } from '../platform/secureStoreErrors';
 import type { SessionServices } from '../services';
 import { biometrics } from '../testing/fakeBiometrics';
@@ -9,6 +10,7 @@ import { fakeServices } from '../testing/fakeServices';
 import { createQuickAccessRules, type QuickAccessOffer } from './quickAccessRules';
 import {
   ACCESS_OWNER_STORAGE_KEY as OWNER,
+  ACCESS_SEAL_STORAGE_KEY as SEAL,
   DEAD_TOKEN_STORAGE_KEY as DEAD,
   MAX_PIN_FAILURES,
   PIN_FAILURES_STORAGE_KEY as COUNT,
@@ -17,8 +19,8 @@ import {
   type SavedAccessFlags,
 } from './savedAccess';
 
-const ANA = 'ana@example.com';
-const MATEO = 'mateo@example.com';
+const VALERIA = 'valeria.andrade@example.com';
+const MATEO = 'mateo.cedeno@example.com';
 
 /** The server's answers to `/me/`: the record of the token asked, unless a test says otherwise. */
 let me: jest.Mock<Promise<MobileSession>, [string]>;
@@ -39,18 +41,24 @@ function launch(services: Partial<SessionServices> = {}) {
   });
 }
 
+/** Entries as an install saved before seals were kept holds them. */
 function saved(entries: Partial<Record<string, string>>) {
   for (const [key, value] of Object.entries(entries)) {
     if (value !== undefined) store.entries.set(key, value);
   }
 }
 
-const offerOf = (token: string, owner = ANA): QuickAccessOffer => ({
-  session: record(token),
-  owner,
-  replacesDeadToken: false,
-  needsNewPin: false,
-});
+/** A password sign-in by `typed` that answers with `token`, and the offer it opens. */
+async function offerTo(typed: string, token: string, rules = launch()) {
+  const offer = await rules.afterPasswordSignIn(record(token), typed);
+  if (!offer) throw new Error(`no offer for ${typed}`);
+  return offer;
+}
+
+/** A password sign-in followed by a PIN setup, as a student makes it. */
+async function setUpPin(typed: string, token: string, pin: string) {
+  await launch().savePinAccess(await offerTo(typed, token), pin);
+}
 
 /** The message a rule fails with, or '' when it succeeds. */
 async function messageOf(run: Promise<unknown>): Promise<string> {
@@ -62,109 +70,177 @@ async function messageOf(run: Promise<unknown>): Promise<string> {
   }
 }
 
+/** The token a PIN opens, or the message it gets. */
+const pinOpens = (pin: string) =>
+  launch()
+    .signInWithPin(pin)
+    .then(
+      (session) => session.token ?? '',
+      (failure: Error) => failure.message,
+    );
+
+const biometricsOpen = () =>
+  launch()
+    .signInWithBiometrics()
+    .then(
+      (session) => session.token ?? '',
+      (failure: Error) => failure.message,
+    );
+
+async function lockOut() {
+  for (let i = 0; i < MAX_PIN_FAILURES; i += 1) {
+    expect(await pinOpens('0000')).toBe(HANDLER_MESSAGES.wrongPin);
+  }
+  expect(await pinOpens('0000')).toBe(HANDLER_MESSAGES.pinLocked);
+}
+
 describe('the offer after a password sign-in', () => {
-  it.each<[string, Partial<Record<string, string>>, boolean]>([
-    ['nothing saved', {}, true],
-    ['a token saved', { [TOKEN]: 'tok' }, false],
-    ['a PIN alone saved', { [PIN]: '1234' }, false],
-    ['both saved empty', { [TOKEN]: '', [PIN]: '' }, true],
-  ])('with %s: offered %s', async (_name, entries, offered) => {
-    saved(entries);
-    const offer = await launch().afterPasswordSignIn(record('tok-new'), ANA);
-    expect(offer).toEqual(offered ? offerOf('tok-new') : null);
-    expect(flags).toEqual([
-      {
-        hasSavedSession: TOKEN in entries && entries[TOKEN] !== '',
-        hasSavedPin: PIN in entries && entries[PIN] !== '',
-      },
-    ]);
+  it.each<[string, boolean, () => Promise<void> | void]>([
+    ['nothing saved', true, () => undefined],
+    ['an older token alone', false, () => saved({ [TOKEN]: 'tok' })],
+    ['an older token and PIN', false, () => saved({ [TOKEN]: 'tok', [PIN]: '1234' })],
+    // A PIN with no token opens nothing: only a new setup gives quick access back.
+    ['an older PIN alone', true, () => saved({ [PIN]: '1234' })],
+    ['both saved empty', true, () => saved({ [TOKEN]: '', [PIN]: '' })],
+    ["another account's sealed pair", false, () => setUpPin(MATEO, 'tok-mateo', '1111')],
+    ['a setup stopped half-way', true, () => saved({ [SEAL]: 'pendiente', [TOKEN]: 'tok' })],
+  ])('with %s: offered %s, and nothing is sent with a saved token', async (_n, due, arrange) => {
+    await arrange();
+    me.mockClear();
+    const offer = await launch().afterPasswordSignIn(record('tok-new'), ` ${VALERIA} `);
+    expect(offer).toEqual(due ? { session: record('tok-new'), owner: VALERIA } : null);
+    expect(me).not.toHaveBeenCalled();
   });
 
-  it('is never made for a record without a token', async () => {
-    expect(await launch().afterPasswordSignIn(record(undefined), ANA)).toBeNull();
+  it('tells the flags it read', async () => {
+    saved({ [TOKEN]: 'tok', [PIN]: '1234' });
+    await launch().afterPasswordSignIn(record('tok-new'), VALERIA);
+    expect(flags).toEqual([{ hasSavedSession: true, hasSavedPin: true }]);
+  });
+
+  it.each([
+    ['a record without a token', record(undefined), VALERIA],
+    ['an identifier of spaces', record('tok-new'), '   '],
+  ])('is never made for %s', async (_name, signedIn, typed) => {
+    expect(await launch().afterPasswordSignIn(signedIn, typed)).toBeNull();
   });
 
   it('fails, telling no flags, when the store does not answer', async () => {
     store.failReads.set(PIN, new Error('roto'));
-    await expect(launch().afterPasswordSignIn(record('tok-new'), ANA)).rejects.toThrow('roto');
+    await expect(launch().afterPasswordSignIn(record('tok-new'), VALERIA)).rejects.toThrow('roto');
     expect(flags).toEqual([]);
-  });
-
-  it('counts entries that can never be read again as not saved', async () => {
-    saved({ [TOKEN]: 'tok-corrupt', [PIN]: '2468' });
-    store.failReads.set(TOKEN, new UnreadableEntryError());
-    store.failReads.set(PIN, new UnreadableEntryError());
-    expect(await launch().afterPasswordSignIn(record('tok-new'), ANA)).toEqual(offerOf('tok-new'));
   });
 });
 
 describe('saving quick access', () => {
-  it('biometric: tests enrolment only, then writes the token and its owner', async () => {
-    await launch().saveBiometricAccess(offerOf('tok-offer'));
-    expect(store.writes).toEqual([
-      [TOKEN, 'tok-offer'],
-      [OWNER, ANA],
-    ]);
-    expect(biometrics.prompts).toEqual([]);
-    expect(flags).toEqual([{ hasSavedSession: true, hasSavedPin: false }]);
-  });
-
-  it('PIN: the token and its owner, then no wrong tries, then the trimmed PIN', async () => {
-    await launch().savePinAccess(offerOf('tok-offer'), ' 4321 ');
-    expect(store.writes).toEqual([
-      [TOKEN, 'tok-offer'],
-      [OWNER, ANA],
+  it('PIN: the seal as under way first, then token, owner, a count of 0, the PIN, the seal last', async () => {
+    await launch().savePinAccess(await offerTo(' Valeria.Andrade@Example.com', 'tok-v'), ' 4321 ');
+    expect(store.writes.map(([key]) => key)).toEqual([SEAL, TOKEN, OWNER, COUNT, PIN, SEAL]);
+    expect(store.writes.slice(1, 5)).toEqual([
+      [TOKEN, 'tok-v'],
+      [OWNER, VALERIA],
       [COUNT, '0'],
       [PIN, '4321'],
     ]);
+    expect(await pinOpens('4321')).toBe('tok-v');
   });
 
-  it.each<[string, () => Promise<void>, string]>([
+  it('biometric: tests enrolment only; the seal binds no PIN, so an older PIN opens nothing', async () => {
+    saved({ [PIN]: '2468' });
+    await launch().saveBiometricAccess(await offerTo(VALERIA, 'tok-v'));
+    expect(store.writes.map(([key]) => key)).toEqual([SEAL, TOKEN, OWNER, SEAL]);
+    expect(biometrics.prompts).toEqual([]);
+    expect(flags.at(-1)).toEqual({ hasSavedSession: true, hasSavedPin: false });
+    expect(await pinOpens('2468')).toBe(HANDLER_MESSAGES.noSavedPin);
+    expect(await biometricsOpen()).toBe('tok-v');
+  });
+
+  it.each<[string, (offer: QuickAccessOffer) => Promise<void>, string]>([
     [
       'biometrics not enrolled',
-      () => {
+      (offer) => {
         biometrics.enrolled = false;
-        return launch().saveBiometricAccess(offerOf('tok'));
+        return launch().saveBiometricAccess(offer);
       },
       HANDLER_MESSAGES.noBiometrics,
     ],
     [
       'a PIN too short once trimmed',
-      () => launch().savePinAccess(offerOf('tok'), ' 12 '),
+      (offer) => launch().savePinAccess(offer, ' 12 '),
       HANDLER_MESSAGES.pinTooShort,
     ],
     [
-      'a token write that fails',
-      () => {
-        store.failWrites.set(TOKEN, new Error('Sin espacio'));
-        return launch().savePinAccess(offerOf('tok'), '1234');
+      'a seal write that fails',
+      (offer) => {
+        store.failWrites.set(SEAL, new Error('Sin espacio'));
+        return launch().savePinAccess(offer, '1234');
       },
       'Sin espacio',
     ],
   ])('%s writes nothing', async (_name, save, message) => {
-    expect(await messageOf(save())).toBe(message);
+    const offer = await offerTo(VALERIA, 'tok');
+    expect(await messageOf(save(offer))).toBe(message);
     expect(store.writes).toEqual([]);
   });
 
-  it('a failed PIN write leaves the token written and told', async () => {
+  // Valeria's pair, declared over by the server, is being replaced by a new one of hers: a stop
+  // or a failed write at any of the new setup's writes leaves entries that open no account.
+  it.each<[string, number]>([
+    ...[0, 1, 2, 3, 4, 5].map((write): [string, number] => ['PIN', write]),
+    ...[0, 1, 2, 3].map((write): [string, number] => ['biometric', write]),
+  ])(
+    'a replacement (%s) whose write %i fails opens nothing, and is offered again',
+    async (way, failing) => {
+      await setUpPin(VALERIA, 'tok-v', '2468');
+      me.mockImplementation((token) =>
+        token === 'tok-v' ? Promise.reject(expired()) : Promise.resolve(record(token)),
+      );
+      expect(await pinOpens('2468')).toBe('Tu sesion expiro. Ingresa de nuevo.');
+      const offer = await offerTo(VALERIA, 'tok-v2');
+      let writes = 0;
+      const rules = launch({
+        setSecureItem: (key, value) =>
+          writes++ === failing
+            ? Promise.reject(new Error('Almacen lleno'))
+            : fakeServices.setSecureItem(key, value),
+      });
+      const save =
+        way === 'PIN' ? rules.savePinAccess(offer, '1357') : rules.saveBiometricAccess(offer);
+      expect(await messageOf(save)).toBe('Almacen lleno');
+      const opened = [await pinOpens('2468'), await pinOpens('1357'), await biometricsOpen()];
+      expect(opened.filter((outcome) => outcome.startsWith('tok-'))).toEqual([]);
+      expect(await launch().afterPasswordSignIn(record('tok-v3'), VALERIA)).not.toBeNull();
+    },
+  );
+
+  it('decides again under the lock: a pair saved by another tab meanwhile withdraws the offer', async () => {
+    const valeria = await offerTo(VALERIA, 'tok-v');
+    await setUpPin(MATEO, 'tok-m', '1111');
+    const saving = launch().saveBiometricAccess(valeria);
+    await expect(saving).rejects.toBeInstanceOf(OfferWithdrawn);
+    expect(await messageOf(saving)).toBe(HANDLER_MESSAGES.accessAlreadySaved);
+    expect(await pinOpens('1111')).toBe('tok-m');
+  });
+
+  it('the same offer saved again after a failed PIN write writes it again', async () => {
+    const offer = await offerTo(VALERIA, 'tok-v');
     store.failWrites.set(PIN, new Error('Almacen lleno'));
-    expect(await messageOf(launch().savePinAccess(offerOf('tok'), '123456'))).toBe('Almacen lleno');
-    expect(store.entries.get(TOKEN)).toBe('tok');
-    expect(store.entries.has(PIN)).toBe(false);
-    expect(flags.at(-1)).toEqual({ hasSavedSession: true, hasSavedPin: false });
+    expect(await messageOf(launch().savePinAccess(offer, '2468'))).toBe('Almacen lleno');
+    store.failWrites.clear();
+    await launch().savePinAccess(offer, '2468');
+    expect(await pinOpens('2468')).toBe('tok-v');
   });
 
   it('writes over entries that can never be read again', async () => {
     saved({ [TOKEN]: 'tok-old', [PIN]: '2468', [COUNT]: String(MAX_PIN_FAILURES) });
     for (const key of [TOKEN, PIN, COUNT]) store.failReads.set(key, new UnreadableEntryError());
-    const rules = launch();
-    await rules.savePinAccess(offerOf('tok-offer'), '1357');
-    expect((await rules.signInWithPin('1357')).token).toBe('tok-offer');
+    await setUpPin(VALERIA, 'tok-v', '1357');
+    expect(await pinOpens('1357')).toBe('tok-v');
   });
 });
 
 describe('quick sign-in', () => {
-  beforeEach(() => saved({ [TOKEN]: 'tok-saved', [PIN]: '2468', [OWNER]: ANA }));
+  beforeEach(() => setUpPin(VALERIA, 'tok-v', '2468'));
 
   it.each<[string, () => void, string]>([
     ['not enrolled', () => (biometrics.enrolled = false), HANDLER_MESSAGES.noBiometrics],
@@ -173,112 +249,200 @@ describe('quick sign-in', () => {
       () => (biometrics.outcome = false),
       HANDLER_MESSAGES.identityNotVerified,
     ],
-    ['no token saved', () => store.entries.delete(TOKEN), HANDLER_MESSAGES.noSavedToken],
+    ['a token of another setup', () => saved({ [TOKEN]: 'tok-m' }), HANDLER_MESSAGES.noSavedToken],
+    ['an owner of another setup', () => saved({ [OWNER]: MATEO }), HANDLER_MESSAGES.noSavedToken],
     [
-      'a token that can never be read',
-      () => store.failReads.set(TOKEN, new UnreadableEntryError()),
+      'a seal that can never be read',
+      () => store.failReads.set(SEAL, new UnreadableEntryError()),
       HANDLER_MESSAGES.noSavedToken,
     ],
-  ])('biometric: %s', async (_name, arrange, message) => {
+  ])('biometric, %s: sends nothing', async (_name, arrange, message) => {
     arrange();
-    expect(await messageOf(launch().signInWithBiometrics())).toBe(message);
+    me.mockClear();
+    expect(await biometricsOpen()).toBe(message);
     expect(me).not.toHaveBeenCalled();
   });
 
-  it('biometric: reads the token only after the prompt said yes', async () => {
-    const restored = await launch().signInWithBiometrics();
-    expect(restored.token).toBe('tok-saved');
-    expect(biometrics.prompts).toHaveLength(1);
-    expect(store.reads[0]).toBe(TOKEN);
+  it('biometric: asks the prompt before anything is read', async () => {
+    store.reads = [];
+    biometrics.outcome = false;
+    await biometricsOpen();
+    expect(store.reads).toEqual([]);
   });
 
   it.each<[string, () => void, string, string]>([
-    ['no PIN saved', () => store.entries.delete(PIN), '2468', HANDLER_MESSAGES.noSavedPin],
+    ['a wrong PIN', () => undefined, '1111', HANDLER_MESSAGES.wrongPin],
+    ['the right PIN, spaces around it', () => undefined, ' 2468 ', 'tok-v'],
+    ['a PIN of another setup', () => saved({ [PIN]: '1111' }), '1111', HANDLER_MESSAGES.noSavedPin],
+    [
+      'a token of another setup',
+      () => saved({ [TOKEN]: 'tok-m' }),
+      '2468',
+      HANDLER_MESSAGES.noSavedPin,
+    ],
     [
       'a PIN that can never be read',
       () => store.failReads.set(PIN, new UnreadableEntryError()),
       '2468',
       HANDLER_MESSAGES.noSavedPin,
     ],
-    ['a wrong PIN', () => undefined, '1111', HANDLER_MESSAGES.wrongPin],
-    ['no token saved', () => store.entries.delete(TOKEN), '2468', HANDLER_MESSAGES.noSavedToken],
-  ])('PIN: %s', async (_name, arrange, typed, message) => {
+  ])('PIN, %s', async (_name, arrange, typed, outcome) => {
     arrange();
-    expect(await messageOf(launch().signInWithPin(typed))).toBe(message);
+    expect(await pinOpens(typed)).toBe(outcome);
   });
 
-  it('PIN: spaces around the typed PIN are ignored', async () => {
-    expect((await launch().signInWithPin(' 2468 ')).token).toBe('tok-saved');
-    expect(me).toHaveBeenCalledWith('tok-saved');
+  it('a pair that does not match counts no try', async () => {
+    saved({ [TOKEN]: 'tok-m' });
+    store.writes = [];
+    await pinOpens('2468');
+    expect(store.writes).toEqual([]);
   });
 
-  it('a token the server no longer accepts is marked dead and kept', async () => {
+  it('a token the server no longer accepts is marked dead by its seal, and kept', async () => {
     me.mockRejectedValueOnce(expired());
-    expect(await messageOf(launch().signInWithPin('2468'))).toBe(
-      'Tu sesion expiro. Ingresa de nuevo.',
-    );
-    expect(store.entries.get(TOKEN)).toBe('tok-saved');
-    expect(store.entries.get(DEAD)).toBe('1');
+    expect(await pinOpens('2468')).toBe('Tu sesion expiro. Ingresa de nuevo.');
+    expect(store.entries.get(TOKEN)).toBe('tok-v');
+    expect(store.entries.get(DEAD)).toBe(store.entries.get(SEAL));
+  });
+
+  it.each([
+    ['no answer at all', new Error('El enlace con VESK no esta disponible.')],
+    ['an answer other than expiry', Object.assign(new Error('Caido'), { status: 503 })],
+  ])('%s leaves the dead mark alone', async (_name, failure) => {
+    me.mockRejectedValueOnce(failure);
+    await pinOpens('2468');
+    expect(store.entries.has(DEAD)).toBe(false);
   });
 });
 
-describe('the PIN lockout', () => {
-  beforeEach(() => saved({ [TOKEN]: 'tok-saved', [PIN]: '2468', [OWNER]: ANA }));
+describe('an install saved before seals were kept', () => {
+  beforeEach(() => saved({ [TOKEN]: 'tok-v', [PIN]: '2468', [OWNER]: VALERIA }));
 
-  async function lockOut() {
-    const rules = launch();
-    for (let i = 0; i < MAX_PIN_FAILURES; i += 1) {
-      expect(await messageOf(rules.signInWithPin('0000'))).toBe(HANDLER_MESSAGES.wrongPin);
-    }
-    expect(await messageOf(rules.signInWithPin('2468'))).toBe(HANDLER_MESSAGES.pinLocked);
-  }
-
-  it('where no owner is known, no password sign-in lifts it', async () => {
-    store.entries.delete(OWNER);
-    await lockOut();
-    await launch().afterPasswordSignIn(record('t'), ANA);
-    expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.pinLocked);
+  it('opens as one pair, as it always did', async () => {
+    expect(await launch().readSavedAccess()).toEqual({ hasSavedSession: true, hasSavedPin: true });
+    expect(await pinOpens('2468')).toBe('tok-v');
+    expect(await biometricsOpen()).toBe('tok-v');
   });
+
+  it('is owned by nobody known: no password sign-in lifts its lock, and none learns an owner', async () => {
+    await lockOut();
+    me.mockClear();
+    expect(await launch().afterPasswordSignIn(record('tok-v2'), VALERIA)).not.toBeNull();
+    expect(me).not.toHaveBeenCalled();
+    expect(await pinOpens('2468')).toBe(HANDLER_MESSAGES.pinLocked);
+  });
+
+  it('once locked, is replaced by a new sealed pair at the next password sign-in', async () => {
+    await lockOut();
+    await setUpPin(MATEO, 'tok-m', '1357');
+    expect(await pinOpens('2468')).toBe(HANDLER_MESSAGES.wrongPin);
+    expect(await pinOpens('1357')).toBe('tok-m');
+  });
+
+  it('once its session is over, is offered to whoever signs in next', async () => {
+    me.mockRejectedValueOnce(expired());
+    await pinOpens('2468');
+    expect(store.entries.get(DEAD)).toBe('1');
+    expect(await launch().afterPasswordSignIn(record('tok-m'), MATEO)).not.toBeNull();
+  });
+
+  it('a replacement that stops after its token write leaves nothing of the old pair to open it', async () => {
+    await lockOut();
+    const offer = await offerTo(MATEO, 'tok-m');
+    store.failWrites.set(OWNER, new Error('Almacen lleno'));
+    await messageOf(launch().savePinAccess(offer, '1357'));
+    expect(store.entries.get(TOKEN)).toBe('tok-m');
+    expect(await biometricsOpen()).toBe(HANDLER_MESSAGES.noSavedToken);
+    store.failWrites.clear();
+    store.entries.set(COUNT, '0');
+    expect(await pinOpens('2468')).toBe(HANDLER_MESSAGES.noSavedPin);
+  });
+});
+
+describe('the PIN lock', () => {
+  beforeEach(() => setUpPin(VALERIA, 'tok-v', '2468'));
 
   it('refuses after five wrong PINs without comparing, in the next launch too', async () => {
     await lockOut();
-    expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.pinLocked);
-    expect(store.entries.get(COUNT)).toBe(String(MAX_PIN_FAILURES));
+    expect(await pinOpens('2468')).toBe(HANDLER_MESSAGES.pinLocked);
     expect(me).not.toHaveBeenCalled();
   });
 
   it.each<[string, boolean, () => Promise<unknown>]>([
-    ["the owner's password sign-in", true, () => launch().afterPasswordSignIn(record('t'), ANA)],
+    ["the owner's sign-in", true, () => launch().afterPasswordSignIn(record('t'), VALERIA)],
+    [
+      'the owner, typed in capitals',
+      true,
+      () => launch().afterPasswordSignIn(record('t'), ' VALERIA.ANDRADE@EXAMPLE.COM '),
+    ],
     ["another account's", false, () => launch().afterPasswordSignIn(record('t'), MATEO)],
+    [
+      'another account whose record names the owner',
+      false,
+      () =>
+        launch().afterPasswordSignIn(
+          {
+            ...record('t'),
+            applicant: { ...record('t').applicant, email: ` ${VALERIA.toUpperCase()} ` },
+          },
+          MATEO,
+        ),
+    ],
     ['a biometric sign-in', true, () => launch().signInWithBiometrics()],
   ])('once locked, %s lifts it: %s', async (_name, lifted, signInAgain) => {
     await lockOut();
     await signInAgain();
-    expect(await messageOf(launch().signInWithPin('2468'))).toBe(
-      lifted ? '' : HANDLER_MESSAGES.pinLocked,
-    );
+    expect(await pinOpens('2468')).toBe(lifted ? 'tok-v' : HANDLER_MESSAGES.pinLocked);
   });
 
-  it('a right PIN sets the count back to 0; a server that fails leaves it where it was', async () => {
-    const rules = launch();
-    await messageOf(rules.signInWithPin('0000'));
-    await messageOf(rules.signInWithPin('0000'));
+  it('a look-alike identifier with a Kelvin sign is not its owner', async () => {
+    store.reset();
+    await setUpPin('kira@example.com', 'tok-k', '1357');
+    await lockOut();
+    // The Kelvin sign lowers to "k" under Unicode's rules, never under ASCII's.
+    await launch().afterPasswordSignIn(record('t'), '\u212Aira@example.com');
+    expect(await pinOpens('1357')).toBe(HANDLER_MESSAGES.pinLocked);
+  });
+
+  it("the owner's sign-in is offered setup when lifting the lock cannot be written", async () => {
+    await lockOut();
+    store.failWrites.set(COUNT, new Error('Almacen lleno'));
+    expect(await launch().afterPasswordSignIn(record('tok-v2'), VALERIA)).not.toBeNull();
+  });
+
+  it('a right PIN sets the count back to 0; a server that fails gives the try back', async () => {
+    await pinOpens('0000');
+    await pinOpens('0000');
     me.mockRejectedValueOnce(new Error('El enlace con VESK no esta disponible.'));
-    await messageOf(rules.signInWithPin('2468'));
+    await pinOpens('2468');
     expect(store.entries.get(COUNT)).toBe('2');
-    await rules.signInWithPin('2468');
+    expect(await pinOpens('2468')).toBe('tok-v');
     expect(store.entries.get(COUNT)).toBe('0');
+  });
+
+  it('a count that cannot be set back to 0 after a right PIN grants no more tries', async () => {
+    store.entries.set(COUNT, '4');
+    const failZero = launch({
+      updateSecureItem: (key, next) =>
+        fakeServices.updateSecureItem(key, (entry) => {
+          const value = next(entry);
+          if (value === '0') throw new Error('Almacen lleno');
+          return value;
+        }),
+    });
+    expect((await failZero.signInWithPin('2468')).token).toBe('tok-v');
+    expect(await pinOpens('0000')).toBe(HANDLER_MESSAGES.pinLocked);
   });
 
   it('counts the try before judging it: a count that cannot be written allows no try', async () => {
     store.failWrites.set(COUNT, new Error('Almacen lleno'));
-    expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.pinNotCounted);
+    expect(await pinOpens('2468')).toBe(HANDLER_MESSAGES.pinNotCounted);
     expect(me).not.toHaveBeenCalled();
   });
 
   it('an empty typed PIN counts as no try', async () => {
     store.entries.set(COUNT, '2');
-    expect(await messageOf(launch().signInWithPin('  '))).toBe(HANDLER_MESSAGES.wrongPin);
+    expect(await pinOpens('  ')).toBe(HANDLER_MESSAGES.wrongPin);
     expect(store.entries.get(COUNT)).toBe('2');
   });
 
@@ -287,212 +451,49 @@ describe('the PIN lockout', () => {
     ['is not a count', () => void store.entries.set(COUNT, 'x1')],
   ])('a count that %s reads as locked', async (_name, arrange) => {
     arrange();
-    expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.pinLocked);
+    expect(await pinOpens('2468')).toBe(HANDLER_MESSAGES.pinLocked);
   });
 });
 
-describe('a saved token the server no longer accepts', () => {
-  beforeEach(() => saved({ [TOKEN]: 'tok-dead', [PIN]: '2468', [DEAD]: '1' }));
+describe('a pair whose session the server declared over', () => {
+  beforeEach(async () => {
+    await setUpPin(VALERIA, 'tok-v', '2468');
+    me.mockRejectedValueOnce(expired());
+    await pinOpens('2468');
+  });
 
-  it("is offered for replacement at its owner's password sign-in, and saving clears the mark", async () => {
-    store.entries.set(OWNER, ANA);
-    const rules = launch();
-    const offer = await rules.afterPasswordSignIn(record('tok-new'), ANA);
-    expect(offer).toEqual({ ...offerOf('tok-new'), replacesDeadToken: true });
-    await rules.savePinAccess(offer!, '1357');
-    expect(store.entries.get(TOKEN)).toBe('tok-new');
-    expect(store.entries.get(DEAD)).toBe('0');
-    expect((await rules.signInWithPin('1357')).token).toBe('tok-new');
+  it("is offered for replacement at its owner's password sign-in, and the new pair lives", async () => {
+    await setUpPin(VALERIA, 'tok-v2', '1357');
+    expect(await launch().afterPasswordSignIn(record('tok-v3'), VALERIA)).toBeNull();
+    expect(await pinOpens('1357')).toBe('tok-v2');
   });
 
   it('is not offered to another account', async () => {
-    saved({ [OWNER]: ANA });
-    expect(await launch().afterPasswordSignIn(record('tok-other'), MATEO)).toBeNull();
+    expect(await launch().afterPasswordSignIn(record('tok-m'), MATEO)).toBeNull();
   });
 
-  it('is marked live again by a quick sign-in that works, so its owner is not offered a new one', async () => {
-    saved({ [OWNER]: ANA });
-    const rules = launch();
-    expect((await rules.signInWithPin('2468')).token).toBe('tok-dead');
+  it('is marked live again by a quick sign-in that works', async () => {
+    expect(await pinOpens('2468')).toBe('tok-v');
     expect(store.entries.get(DEAD)).toBe('0');
-    expect(await rules.afterPasswordSignIn(record('tok-new'), ANA)).toBeNull();
-  });
-
-  it('a live token is never offered for replacement, even to its owner', async () => {
-    saved({ [OWNER]: ANA, [DEAD]: '0' });
-    expect(await launch().afterPasswordSignIn(record('tok-new'), ANA)).toBeNull();
+    expect(await launch().afterPasswordSignIn(record('tok-v2'), VALERIA)).toBeNull();
   });
 });
 
-/** A record of the account with this e-mail, as the server sends it. */
-function recordOf(token: string, email: string | undefined): MobileSession {
-  const base = record(token);
-  return { ...base, applicant: { ...base.applicant, email } };
-}
-
-describe.each([
-  ['absent', () => undefined],
-  ['unreadable', () => void store.failReads.set(OWNER, new UnreadableEntryError())],
-])('an older install, its owner entry %s', (_state, arrange) => {
-  beforeEach(() => {
-    saved({ [TOKEN]: 'tok-saved', [PIN]: '2468', [OWNER]: 'otra@example.com' });
-    arrange();
-    if (!store.failReads.has(OWNER)) store.entries.delete(OWNER);
-    me.mockImplementation((token) => Promise.resolve(recordOf(token, ' Ana@Example.com ')));
-  });
-
-  async function lockOut(rules = launch()) {
-    for (let i = 0; i < MAX_PIN_FAILURES; i += 1) await messageOf(rules.signInWithPin('0000'));
-    expect(await messageOf(rules.signInWithPin('2468'))).toBe(HANDLER_MESSAGES.pinLocked);
-  }
+describe('PIN tries side by side', () => {
+  beforeEach(() => setUpPin(VALERIA, 'tok-v', '2468'));
 
   it.each([
-    ['PIN', () => launch().signInWithPin('2468')],
-    ['biometric', () => launch().signInWithBiometrics()],
-  ])('learns its owner from a %s sign-in: the restored record’s e-mail', async (_way, signIn) => {
-    await signIn();
-    expect(store.entries.get(OWNER)).toBe(ANA);
-  });
-
-  it.each([
-    ['the typed e-mail', ' ANA@example.com', undefined],
-    ['the record’s e-mail', 'ana.torres', ANA],
-  ])(
-    "learns it from the password sign-in of the saved token's account, by %s, and that lifts the lock",
-    async (_by, typed, email) => {
-      await lockOut();
-      const offer = await launch().afterPasswordSignIn(
-        recordOf('tok-new', email),
-        typed.trim().toLowerCase(),
-      );
-      expect(offer).toBeNull();
-      expect(me).toHaveBeenCalledWith('tok-saved');
-      expect(store.entries.get(OWNER)).toBe(ANA);
-      expect((await launch().signInWithPin('2468')).token).toBe('tok-saved');
-    },
-  );
-
-  it("another account's password sign-in learns nothing and lifts nothing", async () => {
-    await lockOut();
-    expect(await launch().afterPasswordSignIn(recordOf('tok-new', MATEO), MATEO)).toBeNull();
-    expect(store.writes.some(([key]) => key === OWNER)).toBe(false);
-    expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.pinLocked);
-  });
-
-  it('a server that does not answer learns nothing and offers nothing', async () => {
-    me.mockRejectedValueOnce(new Error('sin red'));
-    expect(await launch().afterPasswordSignIn(recordOf('tok-new', ANA), ANA)).toBeNull();
-    expect(store.writes.some(([key]) => key === OWNER)).toBe(false);
-  });
-
-  it('a dead saved token is offered to whoever signs in next, who then owns it', async () => {
-    me.mockRejectedValueOnce(expired());
-    const rules = launch();
-    const offer = await rules.afterPasswordSignIn(recordOf('tok-mateo', MATEO), MATEO);
-    expect(offer).toEqual({
-      ...offerOf('tok-mateo', MATEO),
-      session: recordOf('tok-mateo', MATEO),
-      replacesDeadToken: true,
-      needsNewPin: true,
-    });
-    await rules.savePinAccess(offer!, '1357');
-    expect(store.entries.get(TOKEN)).toBe('tok-mateo');
-    expect(store.entries.get(OWNER)).toBe(MATEO);
-    expect(store.entries.get(DEAD)).toBe('0');
-  });
-
-  it("takes that dead token's place only with a new PIN, so the old PIN cannot open the new token", async () => {
-    me.mockRejectedValueOnce(expired());
-    const rules = launch();
-    const offer = await rules.afterPasswordSignIn(recordOf('tok-mateo', MATEO), MATEO);
-    expect(await messageOf(rules.saveBiometricAccess(offer!))).toBe(HANDLER_MESSAGES.newPinNeeded);
-    expect(store.entries.get(TOKEN)).toBe('tok-saved');
-    await rules.savePinAccess(offer!, '1357');
-    expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.wrongPin);
-    expect((await launch().signInWithPin('1357')).token).toBe('tok-mateo');
-  });
-
-  it('a new PIN that cannot be written leaves the old PIN unable to open the new token', async () => {
-    me.mockRejectedValueOnce(expired());
-    const rules = launch();
-    const offer = await rules.afterPasswordSignIn(recordOf('tok-mateo', MATEO), MATEO);
-    store.failWrites.set(PIN, new Error('Almacen lleno'));
-    expect(await messageOf(rules.savePinAccess(offer!, '1357'))).toBe('Almacen lleno');
-    const opened = await launch()
-      .signInWithPin('2468')
-      .then(
-        (session) => session.token,
-        () => null,
-      );
-    expect(opened).not.toBe('tok-mateo');
-  });
-});
-
-describe('a right PIN whose count could not be set back to 0', () => {
-  let failZero: boolean;
-
-  beforeEach(() => {
-    saved({ [TOKEN]: 'tok-saved', [PIN]: '2468', [OWNER]: ANA, [COUNT]: '4' });
-    failZero = true;
-  });
-
-  const flakyStore = (): Partial<SessionServices> => ({
-    setSecureItem: (key, value) =>
-      failZero && key === COUNT && value === '0'
-        ? Promise.reject(new Error('Almacen lleno'))
-        : fakeServices.setSecureItem(key, value),
-  });
-
-  it('still counts as cleared in this launch, and the next try writes the count before comparing', async () => {
-    const rules = launch(flakyStore());
-    expect((await rules.signInWithPin('2468')).token).toBe('tok-saved');
-    expect(store.entries.get(COUNT)).toBe('5');
-    expect(await messageOf(rules.signInWithPin('0000'))).toBe(HANDLER_MESSAGES.wrongPin);
-    expect(store.entries.get(COUNT)).toBe('1');
-    failZero = false;
-    expect((await rules.signInWithPin('2468')).token).toBe('tok-saved');
-    expect(store.entries.get(COUNT)).toBe('0');
-  });
-
-  it('is refused again in the next launch, until the owner signs in', async () => {
-    await launch(flakyStore()).signInWithPin('2468');
-    expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.pinLocked);
-  });
-});
-
-describe('a token that can never be read beside a PIN that can', () => {
-  beforeEach(() => {
-    saved({ [TOKEN]: 'tok-corrupt', [PIN]: '2468', [OWNER]: ANA });
-    store.failReads.set(TOKEN, new UnreadableEntryError());
-  });
-
-  it('counts as nothing saved: no flags, and the password sign-in offers setup again', async () => {
-    const rules = launch();
-    expect(await rules.readSavedAccess()).toEqual({ hasSavedSession: false, hasSavedPin: false });
-    expect(await rules.afterPasswordSignIn(record('tok-new'), ANA)).toEqual(offerOf('tok-new'));
-  });
-
-  it('offers another account setup with a new PIN only: the saved one is not theirs', async () => {
-    const rules = launch();
-    const offer = await rules.afterPasswordSignIn(record('tok-new'), MATEO);
-    expect(offer).toEqual({ ...offerOf('tok-new', MATEO), needsNewPin: true });
-    expect(await messageOf(rules.saveBiometricAccess(offer!))).toBe(HANDLER_MESSAGES.newPinNeeded);
-  });
-
-  it('a PIN sign-in asks for a setup and counts no try', async () => {
-    expect(await messageOf(launch().signInWithPin('2468'))).toBe(HANDLER_MESSAGES.noSavedPin);
-    expect(store.writes).toEqual([]);
-  });
-});
-
-describe('PIN attempts side by side', () => {
-  it('two launches pressing at once are judged one after the other against one count', async () => {
-    saved({ [TOKEN]: 'tok-saved', [PIN]: '2468', [OWNER]: ANA, [COUNT]: '4' });
-    const outcomes = await Promise.all([
-      messageOf(launch().signInWithPin('0000')),
-      messageOf(launch().signInWithPin('1111')),
-    ]);
-    expect(outcomes.sort()).toEqual([HANDLER_MESSAGES.pinLocked, HANDLER_MESSAGES.wrongPin].sort());
-    expect(store.entries.get(COUNT)).toBe('5');
+    ['sharing one lock', () => ({})],
+    // A browser without Web Locks: each tab keeps its own turns; the store's update still counts.
+    ['each with a lock of its own', () => ({ withQuickAccessLock: createTurnQueue() })],
+  ])('tabs %s judge five wrong PINs at most', async (_name, lockOfEach) => {
+    store.entries.set(COUNT, '3');
+    const outcomes = await Promise.all(
+      ['1111', '2222', '3333', '4444'].map((typed) =>
+        messageOf(launch(lockOfEach()).signInWithPin(typed)),
+      ),
+    );
+    expect(outcomes.filter((message) => message === HANDLER_MESSAGES.wrongPin)).toHaveLength(2);
+    expect(store.entries.get(COUNT)).toBe(String(MAX_PIN_FAILURES));
   });
 });

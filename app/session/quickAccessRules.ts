@@ -1,21 +1,28 @@
 import type { MobileSession } from '../../api/session';
-import { FailureWithoutMessage, HANDLER_MESSAGES } from '../messages';
+import { FailureWithoutMessage, HANDLER_MESSAGES, OfferWithdrawn } from '../messages';
+import { UnreadableEntryError } from '../platform/secureStoreErrors';
 import { isSessionExpired, type SessionServices } from '../services';
 import {
   ACCESS_OWNER_STORAGE_KEY,
+  ACCESS_SEAL_STORAGE_KEY,
   DEAD_TOKEN_STORAGE_KEY,
+  flagsOf,
   isSaved,
   MAX_PIN_FAILURES,
   MIN_PIN_LENGTH,
+  NO_DEAD_PAIR,
+  ownerOf,
   PIN_FAILURES_STORAGE_KEY,
   PIN_STORAGE_KEY,
-  ownerOfRecord,
+  pinFailuresOf,
   readPinFailures,
   readSaved,
-  readSavedFlags,
   readSavedPair,
+  sealOf,
   SESSION_TOKEN_STORAGE_KEY,
+  SETUP_UNDER_WAY,
   type SavedAccessFlags,
+  type SavedPair,
 } from './savedAccess';
 
 export const BIOMETRIC_PROMPT = {
@@ -25,28 +32,19 @@ export const BIOMETRIC_PROMPT = {
   allowDeviceCredential: true,
 };
 
-/** What a password sign-in decides the offer from: the saved pair, its owner and dead mark. */
-export type SignInReading = {
-  token: string | null;
-  pin: string | null;
-  savedOwner: string | null;
-  deadMark: string | null;
-  /** The PIN entry as stored, read even where the pair hides it beside an unreadable token. */
-  pinEntry: string | null;
+/** What the store holds, as an offer of setup is decided from it. */
+export type SavedStanding = {
+  pair: SavedPair | null;
+  /** The server said the pair's session is over. */
+  dead: boolean;
+  pinFailures: number;
 };
 
-/** The offer of setup after a password sign-in, and what saving it writes besides the token. */
+/** The offer of setup after a password sign-in. */
 export type QuickAccessOffer = {
   session: MobileSession;
-  /** Who signed in: the typed e-mail (else the record's), trimmed and in lower case. */
+  /** Who signed in: the identifier typed, as owners are compared. */
   owner: string;
-  /** The saved token is dead and is this owner's, or nobody's, so saving writes over it. */
-  replacesDeadToken: boolean;
-  /**
-   * A PIN is saved that this owner is not known to have chosen: a token saved without a new PIN
-   * would open to whoever knows the old one, so only a PIN save may take the offer.
-   */
-  needsNewPin: boolean;
 };
 
 export type RulesOptions = {
@@ -58,165 +56,158 @@ export type RulesOptions = {
 const ignore = () => undefined;
 
 /**
- * Quick access as plain steps over the store, the server and the biometric check. What is
- * saved belongs to one account, its owner: only the owner's password sign-in lifts the PIN
- * lockout or replaces a token the server no longer accepts. An install saved before owners
- * were kept learns its owner from the first sign-in that proves it.
+ * Whether `signer` may save a new pair over what the store holds: over nothing that opens; over
+ * a pair the server declared over, when it is theirs or nobody's; over a pair locked by wrong
+ * PINs, when it is nobody's (no one else could ever lift that lock) or theirs (when lifting it
+ * could not be written).
+ */
+function maySaveOver({ pair, dead, pinFailures }: SavedStanding, signer: string): boolean {
+  if (pair === null) return true;
+  const theirsOrNobodys = pair.owner === null || pair.owner === signer;
+  const locked = pair.pin !== null && pinFailures >= MAX_PIN_FAILURES;
+  return (dead || locked) && theirsOrNobodys;
+}
+
+/**
+ * Quick access as plain steps over the store, the server and the biometric check. A quick
+ * sign-in opens a saved token only beside the seal its setup wrote last, so that a PIN opens
+ * no token but the one saved with it, by the account that saved it. Each step that decides from
+ * the store reads it under the quick-access lock, as it is then; nothing is sent with the saved
+ * token but by a quick sign-in whose check passed.
  */
 export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
-  const { getSecureItem, setSecureItem, fetchMobileSession, withPinAttemptLock } = services;
-  const { isBiometricEnrolled, authenticateBiometric } = services;
-  // A sign-in proved the user after which the count could not be written back to 0: this
-  // launch counts from 0 all the same, and the next try writes its count over the stale one.
-  let countClearedUnwritten = false;
+  const { getSecureItem, setSecureItem, updateSecureItem, fetchMobileSession } = services;
+  const { withQuickAccessLock, isBiometricEnrolled, authenticateBiometric } = services;
 
   async function readSavedAccess(): Promise<SavedAccessFlags> {
-    const flags = await readSavedFlags(getSecureItem);
+    const flags = flagsOf(await readSavedPair(getSecureItem));
     onFlags(flags);
     return flags;
   }
 
-  /** Sets the wrong-PIN count back to 0, in the store or, failing that, for this launch. */
+  async function readStanding(): Promise<SavedStanding> {
+    const [pair, deadMark, pinFailures] = await Promise.all([
+      readSavedPair(getSecureItem),
+      readSaved(getSecureItem, DEAD_TOKEN_STORAGE_KEY),
+      readPinFailures(getSecureItem),
+    ]);
+    return { pair, dead: pair !== null && deadMark === pair.mark, pinFailures };
+  }
+
+  /** Sets the wrong-PIN count back to 0; one that cannot be read is written over. */
   async function clearPinFailures(): Promise<void> {
     try {
-      if (countClearedUnwritten || (await readPinFailures(getSecureItem)) > 0) {
-        await setSecureItem(PIN_FAILURES_STORAGE_KEY, '0');
-      }
-      countClearedUnwritten = false;
-    } catch {
-      countClearedUnwritten = true;
+      await updateSecureItem(PIN_FAILURES_STORAGE_KEY, (entry) =>
+        pinFailuresOf(entry) === 0 ? null : '0',
+      );
+    } catch (failure) {
+      if (!(failure instanceof UnreadableEntryError)) throw failure;
+      await setSecureItem(PIN_FAILURES_STORAGE_KEY, '0');
     }
   }
 
-  async function saveTokenAccess({ session, owner, replacesDeadToken }: QuickAccessOffer) {
-    if (!isSaved(session.token)) throw new FailureWithoutMessage('no token to save');
-    await setSecureItem(SESSION_TOKEN_STORAGE_KEY, session.token);
-    if (owner !== '') await setSecureItem(ACCESS_OWNER_STORAGE_KEY, owner);
-    if (replacesDeadToken) await setSecureItem(DEAD_TOKEN_STORAGE_KEY, '0');
+  /**
+   * The owner's password sign-in lifts the PIN lock of their own pair. Gives the standing as it
+   * is afterwards: still locked when lifting could not be written.
+   */
+  function liftOwnLock(signer: string): Promise<SavedStanding> {
+    return withQuickAccessLock(async () => {
+      const standing = await readStanding();
+      if (standing.pair?.owner !== signer || standing.pinFailures === 0) return standing;
+      try {
+        await clearPinFailures();
+        return { ...standing, pinFailures: 0 };
+      } catch {
+        return standing;
+      }
+    });
+  }
+
+  /**
+   * The reads a password sign-in decides the offer from. They need nothing of the server's
+   * answer, so they can run while the sign-in is under way; a save decides again for itself.
+   */
+  const readForSignIn = readStanding;
+
+  /**
+   * After a password sign-in, from what was read for it: sets the flags, lifts the PIN lock
+   * when the owner signed in, and gives the offer to open, or null when none is due.
+   */
+  async function afterPasswordSignIn(
+    signedIn: MobileSession,
+    typedIdentifier: string,
+    reading: Promise<SavedStanding> = readStanding(),
+  ): Promise<QuickAccessOffer | null> {
+    const signer = ownerOf(typedIdentifier);
+    let standing = await reading;
+    onFlags(flagsOf(standing.pair));
+    if (standing.pair !== null && standing.pair.owner === signer) {
+      standing = await liftOwnLock(signer);
+    }
+    if (!isSaved(signedIn.token) || signer === '' || !maySaveOver(standing, signer)) return null;
+    return { session: signedIn, owner: signer };
+  }
+
+  /**
+   * Writes the offer's pair, deciding afresh from the store under the lock. The seal goes first
+   * as "under way" and last as the pair's own, so that a stop at any write in between leaves
+   * entries that open nothing.
+   */
+  async function savePair({ session, owner }: QuickAccessOffer, pin: string | null) {
+    const token = session.token;
+    if (!isSaved(token)) throw new FailureWithoutMessage('no token to save');
+    await withQuickAccessLock(async () => {
+      const standing = await readStanding();
+      const sameOffer = standing.pair?.token === token && standing.pair.owner === owner;
+      if (!sameOffer && !maySaveOver(standing, owner)) throw new OfferWithdrawn();
+      await setSecureItem(ACCESS_SEAL_STORAGE_KEY, SETUP_UNDER_WAY);
+      await setSecureItem(SESSION_TOKEN_STORAGE_KEY, token);
+      await setSecureItem(ACCESS_OWNER_STORAGE_KEY, owner);
+      if (pin !== null) {
+        // A new PIN starts with no wrong tries.
+        await setSecureItem(PIN_FAILURES_STORAGE_KEY, '0');
+        await setSecureItem(PIN_STORAGE_KEY, pin);
+      }
+      await setSecureItem(ACCESS_SEAL_STORAGE_KEY, await sealOf({ owner, token, pin }));
+    });
+  }
+
+  /** Saves the offer for biometric sign-in, then reads the flags again. */
+  async function saveBiometricAccess(offer: QuickAccessOffer): Promise<void> {
+    if (!(await isBiometricEnrolled())) throw new Error(HANDLER_MESSAGES.noBiometrics);
+    await savePair(offer, null);
     await readSavedAccess();
   }
 
-  async function markDead(failure: unknown): Promise<void> {
-    // Remembered so that the owner's next password sign-in may save a new one over it.
-    if (isSessionExpired(failure)) await setSecureItem(DEAD_TOKEN_STORAGE_KEY, '1').catch(ignore);
+  /** Saves the offer with a PIN; the caller closes the offer and then reads the flags again. */
+  async function savePinAccess(offer: QuickAccessOffer, typedPin: string): Promise<void> {
+    const chosenPin = typedPin.trim();
+    if ([...chosenPin].length < MIN_PIN_LENGTH) throw new Error(HANDLER_MESSAGES.pinTooShort);
+    await savePair(offer, chosenPin);
   }
 
-  /** The session of the saved token, as read by the caller. */
-  async function restoreSavedSession(savedToken: string | null): Promise<MobileSession> {
-    if (savedToken === null) throw new Error(HANDLER_MESSAGES.noSavedToken);
+  /** The session of the pair's token; the server's word that it is over is kept as the mark. */
+  async function openPair(pair: SavedPair): Promise<MobileSession> {
     try {
-      return await fetchMobileSession(savedToken);
+      return await fetchMobileSession(pair.token);
     } catch (failure) {
-      await markDead(failure);
+      if (isSessionExpired(failure)) {
+        await setSecureItem(DEAD_TOKEN_STORAGE_KEY, pair.mark).catch(ignore);
+      }
       throw failure;
     }
   }
 
   /**
-   * What a quick sign-in that worked proves: the count starts again, the token lives, and
-   * where no owner is known, the restored record's account owns it. None of it is worth a
-   * failed sign-in; what cannot be written now is written at a later success.
+   * What a quick sign-in that worked proves: the count starts again and the pair lives. Neither
+   * is worth a failed sign-in; a count left standing only leaves fewer tries.
    */
-  async function afterQuickSignIn(restored: MobileSession): Promise<void> {
-    await clearPinFailures();
-    const [dead, owner] = await Promise.all([
-      readSaved(getSecureItem, DEAD_TOKEN_STORAGE_KEY),
-      readSaved(getSecureItem, ACCESS_OWNER_STORAGE_KEY),
-    ]).catch(() => ['', ''] as const);
-    if (dead === '1') await setSecureItem(DEAD_TOKEN_STORAGE_KEY, '0').catch(ignore);
-    const account = ownerOfRecord(restored);
-    if (owner === null && account !== '') {
-      await setSecureItem(ACCESS_OWNER_STORAGE_KEY, account).catch(ignore);
+  async function afterQuickSignIn(pair: SavedPair): Promise<void> {
+    await clearPinFailures().catch(ignore);
+    const deadMark = await readSaved(getSecureItem, DEAD_TOKEN_STORAGE_KEY).catch(() => null);
+    if (deadMark === pair.mark) {
+      await setSecureItem(DEAD_TOKEN_STORAGE_KEY, NO_DEAD_PAIR).catch(ignore);
     }
-  }
-
-  /**
-   * Whose the saved token is, for an install that does not know: the account of the session it
-   * opens. A dead token opens nothing, so it belongs to nobody. Null when the server cannot say.
-   */
-  async function learnOwner(token: string): Promise<{ owner: string; dead: boolean } | null> {
-    try {
-      const account = ownerOfRecord(await fetchMobileSession(token));
-      return { owner: account, dead: false };
-    } catch (failure) {
-      if (!isSessionExpired(failure)) return null;
-      await markDead(failure);
-      return { owner: '', dead: true };
-    }
-  }
-
-  /**
-   * The reads a password sign-in decides the offer from. They need nothing of the server's
-   * answer, so they can run while the sign-in is under way.
-   */
-  async function readForSignIn(): Promise<SignInReading> {
-    const [{ token, pin, storedPin }, savedOwner, deadMark] = await Promise.all([
-      readSavedPair(getSecureItem),
-      readSaved(getSecureItem, ACCESS_OWNER_STORAGE_KEY),
-      readSaved(getSecureItem, DEAD_TOKEN_STORAGE_KEY),
-    ]);
-    return { token, pin, savedOwner, deadMark, pinEntry: storedPin };
-  }
-
-  /**
-   * After a password sign-in, from what was read for it: sets the flags, lifts the PIN lockout
-   * when the owner signed in, and gives the offer to open: when nothing is saved, or when the
-   * saved token is dead and the owner signed in (or nobody owns it). Null when none is due. The
-   * owner is matched on the typed e-mail and on the record's.
-   */
-  async function afterPasswordSignIn(
-    signedIn: MobileSession,
-    typedOwner: string,
-    reading: Promise<SignInReading> = readForSignIn(),
-  ): Promise<QuickAccessOffer | null> {
-    const { token, pin, savedOwner, deadMark, pinEntry } = await reading;
-    onFlags({ hasSavedSession: token !== null, hasSavedPin: pin !== null });
-    const signedInAs = [typedOwner, ownerOfRecord(signedIn)].filter((account) => account !== '');
-    let owner = savedOwner ?? '';
-    let dead = deadMark === '1';
-    if (token !== null && savedOwner === null) {
-      // Without the server's word, a mark alone does not give the token away.
-      const learnt = (await learnOwner(token)) ?? { owner: '', dead: false };
-      ({ owner, dead } = learnt);
-      if (!dead && deadMark === '1') {
-        await setSecureItem(DEAD_TOKEN_STORAGE_KEY, '0').catch(ignore);
-      }
-      if (signedInAs.includes(owner)) {
-        await setSecureItem(ACCESS_OWNER_STORAGE_KEY, owner).catch(ignore);
-      }
-    }
-    const byOwner = owner !== '' && signedInAs.includes(owner);
-    if (byOwner) await withPinAttemptLock(clearPinFailures);
-    const replacesDeadToken = token !== null && dead && (byOwner || owner === '');
-    const nothingSaved = token === null && pin === null;
-    if (!isSaved(signedIn.token) || !(nothingSaved || replacesDeadToken)) return null;
-    const needsNewPin = pinEntry !== null && !byOwner;
-    return { session: signedIn, owner: signedInAs[0] ?? '', replacesDeadToken, needsNewPin };
-  }
-
-  async function saveBiometricAccess(offer: QuickAccessOffer): Promise<void> {
-    if (offer.needsNewPin) throw new Error(HANDLER_MESSAGES.newPinNeeded);
-    if (!(await isBiometricEnrolled())) throw new Error(HANDLER_MESSAGES.noBiometrics);
-    await saveTokenAccess(offer);
-  }
-
-  /** Writes the token and the PIN; the caller closes the offer and then reads the flags again. */
-  async function savePinAccess(offer: QuickAccessOffer, typedPin: string): Promise<void> {
-    const chosenPin = typedPin.trim();
-    if ([...chosenPin].length < MIN_PIN_LENGTH) throw new Error(HANDLER_MESSAGES.pinTooShort);
-    // Over a PIN this owner did not choose, the new PIN is written first: the new token written
-    // beside the old PIN, were the PIN's write to fail, would open to whoever knows the old one.
-    if (offer.needsNewPin) await writePin(chosenPin);
-    await saveTokenAccess(offer);
-    if (!offer.needsNewPin) await writePin(chosenPin);
-  }
-
-  async function writePin(chosenPin: string): Promise<void> {
-    // A new PIN starts with no wrong tries: a count left from before, or one that can no
-    // longer be read (it reads as the limit), would refuse it from its first use.
-    await setSecureItem(PIN_FAILURES_STORAGE_KEY, '0');
-    countClearedUnwritten = false;
-    await setSecureItem(PIN_STORAGE_KEY, chosenPin);
   }
 
   /** The session of the saved token, once the phone has checked who holds it. */
@@ -225,46 +216,67 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     if (!(await authenticateBiometric(BIOMETRIC_PROMPT))) {
       throw new Error(HANDLER_MESSAGES.identityNotVerified);
     }
-    const restored = await restoreSavedSession(
-      await readSaved(getSecureItem, SESSION_TOKEN_STORAGE_KEY),
-    );
-    await withPinAttemptLock(() => afterQuickSignIn(restored));
-    return restored;
+    return withQuickAccessLock(async () => {
+      const pair = await readSavedPair(getSecureItem);
+      if (pair === null) throw new Error(HANDLER_MESSAGES.noSavedToken);
+      const restored = await openPair(pair);
+      await afterQuickSignIn(pair);
+      return restored;
+    });
   }
 
-  /** One PIN try: read, count, compare and, when right, the session of the saved token. */
-  async function tryPin(typedPin: string): Promise<MobileSession> {
-    // The token read with the PIN is the one the right PIN then opens.
-    const { token: savedToken, pin: savedPin } = await readSavedPair(getSecureItem);
-    if (savedPin === null) throw new Error(HANDLER_MESSAGES.noSavedPin);
-    const failures = countClearedUnwritten ? 0 : await readPinFailures(getSecureItem);
-    if (failures >= MAX_PIN_FAILURES) throw new Error(HANDLER_MESSAGES.pinLocked);
-    const typed = typedPin.trim();
-    // An empty box is a slip, not a guess.
-    if (typed === '') throw new Error(HANDLER_MESSAGES.wrongPin);
-    // The try is counted before it is judged: a count that cannot be written allows no try.
+  /**
+   * Counts one try before it is judged, in one step of the store that no other try, in this
+   * app or beside it, can cross: a count that cannot be written allows no try.
+   */
+  async function takePinTry(): Promise<void> {
+    let locked = false;
     try {
-      await setSecureItem(PIN_FAILURES_STORAGE_KEY, String(failures + 1));
-    } catch {
+      await updateSecureItem(PIN_FAILURES_STORAGE_KEY, (entry) => {
+        const failures = pinFailuresOf(entry);
+        locked = failures >= MAX_PIN_FAILURES;
+        return locked ? null : String(failures + 1);
+      });
+    } catch (failure) {
+      if (failure instanceof UnreadableEntryError) throw new Error(HANDLER_MESSAGES.pinLocked);
       throw new Error(HANDLER_MESSAGES.pinNotCounted);
     }
-    countClearedUnwritten = false;
-    if (typed !== savedPin) throw new Error(HANDLER_MESSAGES.wrongPin);
+    if (locked) throw new Error(HANDLER_MESSAGES.pinLocked);
+  }
+
+  /** A right PIN whose session the server did not give must not bring the lock nearer. */
+  async function giveTryBack(): Promise<void> {
+    await updateSecureItem(PIN_FAILURES_STORAGE_KEY, (entry) => {
+      const failures = pinFailuresOf(entry);
+      return failures > 0 ? String(failures - 1) : null;
+    }).catch(ignore);
+  }
+
+  async function tryPin(typedPin: string): Promise<MobileSession> {
+    const pair = await readSavedPair(getSecureItem);
+    if (pair?.pin == null) throw new Error(HANDLER_MESSAGES.noSavedPin);
+    const typed = typedPin.trim();
+    // An empty box is a slip, not a guess.
+    if (typed === '') {
+      const locked = (await readPinFailures(getSecureItem)) >= MAX_PIN_FAILURES;
+      throw new Error(locked ? HANDLER_MESSAGES.pinLocked : HANDLER_MESSAGES.wrongPin);
+    }
+    await takePinTry();
+    if (typed !== pair.pin) throw new Error(HANDLER_MESSAGES.wrongPin);
     let restored: MobileSession;
     try {
-      restored = await restoreSavedSession(savedToken);
+      restored = await openPair(pair);
     } catch (failure) {
-      // The PIN was right: a server that failed must not bring the lockout nearer.
-      await setSecureItem(PIN_FAILURES_STORAGE_KEY, String(failures)).catch(ignore);
+      await giveTryBack();
       throw failure;
     }
-    await afterQuickSignIn(restored);
+    await afterQuickSignIn(pair);
     return restored;
   }
 
-  /** A PIN sign-in, judged only once every other try, in this app or beside it, has ended. */
+  /** A PIN sign-in, judged under the quick-access lock against the pair as it is then. */
   function signInWithPin(typedPin: string): Promise<MobileSession> {
-    return withPinAttemptLock(() => tryPin(typedPin));
+    return withQuickAccessLock(() => tryPin(typedPin));
   }
 
   return {

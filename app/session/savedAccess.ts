@@ -1,41 +1,71 @@
-import type { MobileSession } from '../../api/session';
+import { sha256Hex } from '../platform/digest';
+import type { GetSecureItem, SavedAccessFlags } from '../platform/secureStore.types';
 import { UnreadableEntryError } from '../platform/secureStoreErrors';
 
-// Every entry the app keeps in the phone's secure store. The first two are the quick access
-// itself; the others are the app's own bookkeeping around them. None is ever deleted.
+export type { SavedAccessFlags } from '../platform/secureStore.types';
+
+// Every entry the app keeps in the phone's secure store. The token and the PIN are the quick
+// access itself; the others are the app's own bookkeeping around them. None is ever deleted.
 
 /** The session token saved for quick access. */
 export const SESSION_TOKEN_STORAGE_KEY = 'mtwp_lwrmya_ivqbmjt_ytfhe';
 /** The quick PIN. */
 export const PIN_STORAGE_KEY = 'tlqu_jtaeyt_uzd';
+/** Whose access is saved: the identifier typed at the password sign-in that saved it. */
+export const ACCESS_OWNER_STORAGE_KEY = 'vesk_acceso_titular';
+/** Binds the token, the owner and the PIN (or that there is none) of one setup; written last. */
+export const ACCESS_SEAL_STORAGE_KEY = 'vesk_acceso_sello';
 /** Consecutive wrong quick PINs, kept across restarts so that a restart grants no new guesses. */
 export const PIN_FAILURES_STORAGE_KEY = 'vesk_pin_fallos';
-/** Whose access is saved: the e-mail typed at the sign-in that saved it, trimmed, lower case. */
-export const ACCESS_OWNER_STORAGE_KEY = 'vesk_acceso_titular';
-/** "1" once the server has answered that the saved token's session expired. */
+/** The saved pair whose session the server said is over, by its seal. */
 export const DEAD_TOKEN_STORAGE_KEY = 'vesk_token_vencido';
 
 export const MAX_PIN_FAILURES = 5;
 export const MIN_PIN_LENGTH = 4;
 
-type ReadEntry = (key: string) => Promise<string | null>;
+/** The seal while a setup writes its entries: it matches no pair, so a stop opens nothing. */
+export const SETUP_UNDER_WAY = 'pendiente';
+/** How the dead mark names a pair saved before seals were kept; '0' names none. */
+export const UNSEALED_PAIR_MARK = '1';
+export const NO_DEAD_PAIR = '0';
+
+const WITH_PIN = 'pin:';
+const WITHOUT_PIN = 'bio:';
+
+/**
+ * What quick access opens: a token, the PIN that opens it (null when only the biometric check
+ * does), and its owner.
+ */
+export type SavedPair = {
+  token: string;
+  pin: string | null;
+  /** Null for a pair saved before owners and seals were kept: nobody is known to own it. */
+  owner: string | null;
+  /** The pair as the dead mark names it. */
+  mark: string;
+};
 
 export const isSaved = (entry: string | null | undefined): entry is string =>
   typeof entry === 'string' && entry !== '';
 
-/** The owner as the saved e-mail is compared: trimmed and in lower case. */
-export const ownerOf = (identifier: string) => identifier.trim().toLowerCase();
+/**
+ * An identifier as owners are compared: trimmed, upper-case ASCII letters lowered, nothing else
+ * folded, so that no other account's identifier can fold into the owner's.
+ */
+export const ownerOf = (identifier: string) =>
+  identifier.trim().replace(/[A-Z]/g, (letter) => letter.toLowerCase());
 
-/** The account a record belongs to, as an owner: its applicant's e-mail; '' when it has none. */
-export const ownerOfRecord = (session: MobileSession) => ownerOf(session.applicant.email ?? '');
+/** The seal of one setup's entries. */
+export async function sealOf({ owner, token, pin }: Omit<SavedPair, 'mark'>): Promise<string> {
+  const digest = await sha256Hex(JSON.stringify(['vesk-acceso-rapido', owner, token, pin]));
+  return `${pin === null ? WITHOUT_PIN : WITH_PIN}${digest}`;
+}
 
 const UNREADABLE = Symbol('unreadable');
+type Entry = string | null | typeof UNREADABLE;
 
 /** An entry's text, null when absent or empty, or UNREADABLE when it can never be read again. */
-async function readTelling(
-  read: ReadEntry,
-  key: string,
-): Promise<string | null | typeof UNREADABLE> {
+async function readTelling(read: GetSecureItem, key: string): Promise<Entry> {
   try {
     const entry = await read(key);
     return isSaved(entry) ? entry : null;
@@ -49,64 +79,58 @@ async function readTelling(
  * An entry's text when one is saved; null when it is absent, empty or can never be read again.
  * A store that does not answer still fails.
  */
-export async function readSaved(read: ReadEntry, key: string): Promise<string | null> {
+export async function readSaved(read: GetSecureItem, key: string): Promise<string | null> {
   const entry = await readTelling(read, key);
   return entry === UNREADABLE ? null : entry;
 }
 
+const text = (entry: Entry) => (entry === UNREADABLE ? null : entry);
+
 /**
- * The token and the PIN as a pair: a PIN beside a token that can never be read again counts as
- * not saved either, since it opens nothing and would keep the offer of a new setup away.
- * `storedPin` is the PIN entry all the same, for whoever must know it is there.
+ * The saved pair, or null when nothing opens: no seal that matches what the entries hold (a
+ * setup stopped half-way, entries of two setups side by side, one that cannot be read). A pair
+ * saved before seals were kept has none: its token and PIN count as one pair, as they always did.
+ * A store that does not answer fails.
  */
-export async function readSavedPair(
-  read: ReadEntry,
-): Promise<{ token: string | null; pin: string | null; storedPin: string | null }> {
-  const [token, storedPin] = await Promise.all([
+export async function readSavedPair(read: GetSecureItem): Promise<SavedPair | null> {
+  const [seal, token, owner, pin] = await Promise.all([
+    readTelling(read, ACCESS_SEAL_STORAGE_KEY),
     readTelling(read, SESSION_TOKEN_STORAGE_KEY),
-    readSaved(read, PIN_STORAGE_KEY),
+    readTelling(read, ACCESS_OWNER_STORAGE_KEY),
+    readTelling(read, PIN_STORAGE_KEY),
   ]);
-  if (token === UNREADABLE) return { token: null, pin: null, storedPin };
-  return { token, pin: storedPin, storedPin };
-}
-
-/** What the login shows of quick access: whether a token and a PIN are saved. */
-export type SavedAccessFlags = { hasSavedSession: boolean; hasSavedPin: boolean };
-
-export async function readSavedFlags(read: ReadEntry): Promise<SavedAccessFlags> {
-  const { token, pin } = await readSavedPair(read);
-  return { hasSavedSession: token !== null, hasSavedPin: pin !== null };
+  const savedToken = text(token);
+  if (savedToken === null) return null;
+  if (seal === null) {
+    return { token: savedToken, pin: text(pin), owner: null, mark: UNSEALED_PAIR_MARK };
+  }
+  const savedOwner = text(owner);
+  if (seal === UNREADABLE || savedOwner === null) return null;
+  const pairPin = seal.startsWith(WITH_PIN) ? text(pin) : null;
+  if (seal.startsWith(WITH_PIN) && pairPin === null) return null;
+  const pair = { token: savedToken, pin: pairPin, owner: savedOwner };
+  if (seal !== (await sealOf(pair))) return null;
+  return { ...pair, mark: seal };
 }
 
 export const NOTHING_SAVED: SavedAccessFlags = { hasSavedSession: false, hasSavedPin: false };
 
-// The flags as the note kept beside the store (app/platform/savedFlagsNote) writes them: one
-// digit for the token, one for the PIN.
-const NOTES = new Map<string, SavedAccessFlags>([
-  ['00', NOTHING_SAVED],
-  ['10', { hasSavedSession: true, hasSavedPin: false }],
-  ['01', { hasSavedSession: false, hasSavedPin: true }],
-  ['11', { hasSavedSession: true, hasSavedPin: true }],
-]);
-
-export function noteOfFlags(flags: SavedAccessFlags): string {
-  return `${Number(flags.hasSavedSession)}${Number(flags.hasSavedPin)}`;
+export function flagsOf(pair: SavedPair | null): SavedAccessFlags {
+  return { hasSavedSession: pair !== null, hasSavedPin: pair?.pin != null };
 }
 
-/** The flags a note tells; null for no note, or one this app did not write. */
-export function flagsOfNote(note: string | null): SavedAccessFlags | null {
-  return NOTES.get(note ?? '') ?? null;
+export async function readSavedFlags(read: GetSecureItem): Promise<SavedAccessFlags> {
+  return flagsOf(await readSavedPair(read));
 }
 
-/** The wrong-PIN count. Anything but a plain count reads as the limit: it grants no guesses. */
-export async function readPinFailures(read: ReadEntry): Promise<number> {
-  let entry: string | null;
-  try {
-    entry = await read(PIN_FAILURES_STORAGE_KEY);
-  } catch (failure) {
-    if (failure instanceof UnreadableEntryError) return MAX_PIN_FAILURES;
-    throw failure;
-  }
+/** The wrong-PIN count as stored. Anything but a plain count reads as the limit. */
+export function pinFailuresOf(entry: string | null): number {
   if (entry === null || entry === '') return 0;
   return /^\d{1,6}$/.test(entry) ? Number(entry) : MAX_PIN_FAILURES;
+}
+
+/** The wrong-PIN count; one that can never be read again reads as the limit. */
+export async function readPinFailures(read: GetSecureItem): Promise<number> {
+  const entry = await readTelling(read, PIN_FAILURES_STORAGE_KEY);
+  return entry === UNREADABLE ? MAX_PIN_FAILURES : pinFailuresOf(entry);
 }

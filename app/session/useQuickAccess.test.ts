@@ -13,10 +13,12 @@ import { biometrics } from '../testing/fakeBiometrics';
 import { UnreadableEntryError } from '../platform/secureStoreErrors';
 import {
   ACCESS_OWNER_STORAGE_KEY,
+  ACCESS_SEAL_STORAGE_KEY,
   DEAD_TOKEN_STORAGE_KEY,
   PIN_FAILURES_STORAGE_KEY,
   PIN_STORAGE_KEY,
   SESSION_TOKEN_STORAGE_KEY,
+  type SavedAccessFlags,
 } from './savedAccess';
 import { expired, record, server } from '../testing/fakeClient';
 import { store } from '../testing/fakeSecureStore';
@@ -35,6 +37,9 @@ const PIN = PIN_STORAGE_KEY;
 const COUNT = PIN_FAILURES_STORAGE_KEY;
 const OWNER = ACCESS_OWNER_STORAGE_KEY;
 const DEAD = DEAD_TOKEN_STORAGE_KEY;
+const SEAL = ACCESS_SEAL_STORAGE_KEY;
+/** The keys written, in order. */
+const writtenKeys = () => store.writes.map(([key]) => key);
 // signIn() types '  ana@example.com ' at the password sign-in.
 const ANA = 'ana@example.com';
 
@@ -91,41 +96,37 @@ describe('start-up read of the saved-access flags', () => {
   });
 });
 
-describe('the note of what the last read found', () => {
-  const launch = () => renderHook(() => useSessionController(fakeServices, createQuickAccessRules));
+describe('the flags the login starts from, where the platform knows them at launch', () => {
+  const launch = (flags: SavedAccessFlags | null, services = fakeServices) =>
+    renderHook(() => useSessionController(services, createQuickAccessRules, flags));
   const flagsOf = (hook: ControllerHook) => [
     hook.result.current.hasSavedSession,
     hook.result.current.hasSavedPin,
   ];
+  const BOTH = { hasSavedSession: true, hasSavedPin: true };
 
-  it.each<[string | null, string | undefined, string | undefined, boolean[], boolean[], string]>([
-    ['11', undefined, undefined, [true, true], [false, false], '00'],
-    [null, 'tok', '1234', [false, false], [true, true], '11'],
-    ['10', 'tok', undefined, [true, false], [true, false], '10'],
-    ['01', 'tok', '1234', [false, true], [true, true], '11'],
-    ['sí', 'tok', undefined, [false, false], [true, false], '10'],
+  it.each<[SavedAccessFlags | null, string | undefined, string | undefined, boolean[], boolean[]]>([
+    [BOTH, undefined, undefined, [true, true], [false, false]],
+    [null, 'tok', '1234', [false, false], [true, true]],
+    [{ hasSavedSession: true, hasSavedPin: false }, 'tok', '1234', [true, false], [true, true]],
   ])(
-    'note %j, token %j and PIN %j: first drawn as %j, then as the store says, %j, noted %j',
-    async (note, token, pin, first, answered, noted) => {
-      store.note = note;
+    'launch flags %j, token %j and PIN %j: first drawn as %j, then as the store says, %j',
+    async (flags, token, pin, first, answered) => {
       saved(token, pin);
-      const hook = launch();
+      const hook = launch(flags);
       expect(flagsOf(hook)).toEqual(first);
       await flush();
       expect(flagsOf(hook)).toEqual(answered);
-      expect(store.note).toBe(noted);
     },
   );
 
-  it('a store that fails at launch offers no quick access, and the note stays', async () => {
-    store.note = '11';
+  it('a store that fails at launch offers no quick access, whatever the launch flags said', async () => {
     saved('tok', '1234');
     store.failReads.set(TOKEN, new Error('roto'));
-    const hook = launch();
+    const hook = launch(BOTH);
     await flush();
     expect(flagsOf(hook)).toEqual([false, false]);
     expect(hook.result.current.error).toBe('');
-    expect(store.note).toBe('11');
   });
 
   it("a launch read that fails after a sign-in's read has answered keeps that answer", async () => {
@@ -139,23 +140,13 @@ describe('the note of what the last read found', () => {
             failLaunchRead = () => reject(new Error('roto'));
           })
         : fakeServices.getSecureItem(key);
-    const services = { ...fakeServices, getSecureItem };
-    const hook = renderHook(() => useSessionController(services, createQuickAccessRules));
+    const hook = launch(null, { ...fakeServices, getSecureItem });
     await flush();
     await signIn(hook);
     expect(flagsOf(hook)).toEqual([true, true]);
     await act(async () => failLaunchRead());
     await flush();
     expect(flagsOf(hook)).toEqual([true, true]);
-    expect(store.note).toBe('11');
-  });
-
-  it('follows every later read: a PIN setup is noted once it is saved', async () => {
-    const hook = await offered();
-    expect(store.note).toBe('00');
-    await typeSetupPin(hook, '2468');
-    await run(hook, hook.result.current.handleSavePinAccess);
-    expect(store.note).toBe('11');
   });
 });
 
@@ -163,28 +154,26 @@ describe('saving quick access', () => {
   it('biometric: tests enrolment only, saves the offered token and closes the offer', async () => {
     const hook = await offered();
     await run(hook, hook.result.current.handleSaveBiometricAccess);
-    expect(store.writes).toEqual([
-      [TOKEN, 'tok-offer'],
-      [OWNER, ANA],
-    ]);
+    expect(writtenKeys()).toEqual([SEAL, TOKEN, OWNER, SEAL]);
+    expect(store.entries.get(TOKEN)).toBe('tok-offer');
+    expect(store.entries.get(OWNER)).toBe(ANA);
     expect(biometrics.prompts).toHaveLength(0);
     expect(hook.result.current.pendingQuickAccessSession).toBeNull();
     expect(hook.result.current.hasSavedSession).toBe(true);
     expect(hook.result.current.hasSavedPin).toBe(false);
   });
 
-  it('PIN: writes the token and its owner, then the trimmed PIN with no wrong tries, then reads the flags again', async () => {
+  it('PIN: writes the token and its owner, then the trimmed PIN with no wrong tries and the seal, then reads the flags again', async () => {
     const hook = await offered();
     await typeSetupPin(hook, ' 4321 ');
-    store.reads = [];
     await run(hook, hook.result.current.handleSavePinAccess);
-    expect(store.writes).toEqual([
+    expect(writtenKeys()).toEqual([SEAL, TOKEN, OWNER, COUNT, PIN, SEAL]);
+    expect(store.writes.slice(1, 5)).toEqual([
       [TOKEN, 'tok-offer'],
       [OWNER, ANA],
       [COUNT, '0'],
       [PIN, '4321'],
     ]);
-    expect(store.reads.slice(-2).sort()).toEqual([PIN, TOKEN].sort());
     expect(hook.result.current.setupPin).toBe('');
     expect(hook.result.current.pendingQuickAccessSession).toBeNull();
     expect(hook.result.current.hasSavedPin).toBe(true);
@@ -230,10 +219,11 @@ describe('saving quick access', () => {
     await run(hook, handler);
     expect(hook.result.current.error).toBe(message);
     expect(hook.result.current.pendingQuickAccessSession).not.toBeNull();
-    expect(store.writes).toEqual([]);
+    expect(store.entries.has(TOKEN)).toBe(false);
+    expect(hook.result.current.hasSavedSession).toBe(false);
   });
 
-  it('keeps the token and the typed PIN when the PIN write fails after it', async () => {
+  it('keeps the offer and the typed PIN when the PIN write fails after the token', async () => {
     const hook = await offered();
     await typeSetupPin(hook, '123456');
     store.failWrites.set(PIN, new Error('Almacen lleno'));
@@ -243,7 +233,20 @@ describe('saving quick access', () => {
     expect(hook.result.current.error).toBe('Almacen lleno');
     expect(hook.result.current.setupPin).toBe('123456');
     expect(hook.result.current.pendingQuickAccessSession).not.toBeNull();
+    // A token without the seal of its setup opens nothing.
+    expect(hook.result.current.hasSavedSession).toBe(false);
+  });
+
+  it('closes an offer that another setup took meanwhile, and says so', async () => {
+    const hook = await offered();
+    await typeSetupPin(hook, '2468');
+    saved('tok-other');
+    await run(hook, hook.result.current.handleSavePinAccess);
+    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
+    expect(hook.result.current.setupPin).toBe('');
+    expect(hook.result.current.error).toBe(HANDLER_MESSAGES.accessAlreadySaved);
     expect(hook.result.current.hasSavedSession).toBe(true);
+    expect(store.entries.get(TOKEN)).toBe('tok-other');
   });
 
   it('does nothing, not even emptying the error line, without an offer', async () => {
@@ -324,7 +327,7 @@ describe('quick sign-in', () => {
       'PIN: no token saved',
       'pin-right',
       () => void store.entries.delete(TOKEN),
-      HANDLER_MESSAGES.noSavedToken,
+      HANDLER_MESSAGES.noSavedPin,
     ],
     [
       'PIN: PIN read fails',
@@ -367,7 +370,7 @@ describe('quick sign-in', () => {
         allowDeviceCredential: true,
       },
     ]);
-    expect(store.reads[0]).toBe(TOKEN);
+    expect(store.reads).toContain(TOKEN);
     server.next('me').resolve(record('tok-saved'));
     await finish(done);
     expect(hook.result.current.session?.token).toBe('tok-saved');
@@ -467,7 +470,6 @@ describe('a saved token the server no longer accepts', () => {
     expect(hook.result.current.pendingQuickAccessSession).toBeNull();
     expect(store.entries.get(TOKEN)).toBe('tok-new');
     expect(store.entries.get(PIN)).toBe('1357');
-    expect(store.entries.get(DEAD)).toBe('0');
     act(() => hook.result.current.handleSignOut());
     await act(async () => hook.result.current.setPin('1357'));
     await quickSignIn(hook, hook.result.current.handlePinLogin);
@@ -485,7 +487,6 @@ describe('entries that cannot be read', () => {
     expect(hook.result.current.hasSavedPin).toBe(false);
     await signIn(hook, 'tok-offer');
     expect(hook.result.current.pendingQuickAccessSession?.token).toBe('tok-offer');
-    store.failReads.clear();
     await run(hook, hook.result.current.handleSaveBiometricAccess);
     expect(store.entries.get(TOKEN)).toBe('tok-offer');
     expect(hook.result.current.hasSavedSession).toBe(true);

@@ -1,27 +1,25 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { MobileSession } from '../../api/session';
-import { getFailureMessage, HANDLER_MESSAGES } from '../messages';
+import { getFailureMessage, HANDLER_MESSAGES, OfferWithdrawn } from '../messages';
 import type { SessionServices } from '../services';
-import type { QuickAccessOffer, QuickAccessRulesFactory, SignInReading } from './quickAccessRules';
-import { flagsOfNote, NOTHING_SAVED, noteOfFlags, type SavedAccessFlags } from './savedAccess';
+import type { QuickAccessOffer, QuickAccessRulesFactory, SavedStanding } from './quickAccessRules';
+import { NOTHING_SAVED, type SavedAccessFlags } from './savedAccess';
 import type { AnswerGuard } from './useAnswerGuard';
 import { useLatestState } from './useLatestState';
 
 const ignore = () => undefined;
 
 /**
- * Where the flags go: each store answer is shown and noted. A store that cannot answer at launch
- * offers no quick access, whatever the note said, unless a later read has answered meanwhile;
- * the note stays for a launch whose store answers.
+ * Where the flags go: each store answer is shown. A store that cannot answer at launch offers
+ * no quick access, whatever the launch flags said, unless a later read has answered meanwhile.
  */
-function followStore(writeNote: (note: string) => void, show: (flags: SavedAccessFlags) => void) {
+function followStore(show: (flags: SavedAccessFlags) => void) {
   let storeAnswered = false;
   return {
     answered: (flags: SavedAccessFlags) => {
       storeAnswered = true;
       show(flags);
-      writeNote(noteOfFlags(flags));
     },
     launchReadFailed: () => {
       if (!storeAnswered) show(NOTHING_SAVED);
@@ -32,6 +30,8 @@ function followStore(writeNote: (note: string) => void, show: (flags: SavedAcces
 type QuickAccessOptions = {
   services: SessionServices;
   createRules: QuickAccessRulesFactory;
+  /** What the login shows until the store first answers; null for nothing saved. */
+  launchFlags: SavedAccessFlags | null;
   setSession: (session: MobileSession) => void;
   setError: (text: string) => void;
   guard: AnswerGuard;
@@ -46,6 +46,7 @@ type QuickAccessOptions = {
 export function useQuickAccess({
   services,
   createRules,
+  launchFlags,
   setSession,
   setError,
   guard,
@@ -55,14 +56,14 @@ export function useQuickAccess({
   const [setupPin, setSetupPin, setupPinRef] = useLatestState('');
   const [offer, setOffer, offerRef] = useLatestState<QuickAccessOffer | null>(null);
   const [quickLoginLoading, setQuickLoginLoading] = useState(false);
-  // Until the store answers, the login starts from what its last read found, where a note of it
-  // is kept (the browser), so that a returning student finds the quick-PIN box in its first frame.
-  const [noted] = useState(() => flagsOfNote(services.readSavedFlagsNote()) ?? NOTHING_SAVED);
-  const [hasSavedSession, setHasSavedSession] = useState(noted.hasSavedSession);
-  const [hasSavedPin, setHasSavedPin] = useState(noted.hasSavedPin);
+  // Until the store answers, the login starts from the launch flags, so that a returning student
+  // finds the quick-PIN box in its first frame where the platform knows them at once.
+  const [launch] = useState(() => launchFlags ?? NOTHING_SAVED);
+  const [hasSavedSession, setHasSavedSession] = useState(launch.hasSavedSession);
+  const [hasSavedPin, setHasSavedPin] = useState(launch.hasSavedPin);
   const pinLoginRunningRef = useRef(false);
   const { rules, readAtLaunch } = useMemo(() => {
-    const flags = followStore(services.writeSavedFlagsNote, (shown) => {
+    const flags = followStore((shown) => {
       setHasSavedSession(shown.hasSavedSession);
       setHasSavedPin(shown.hasSavedPin);
     });
@@ -89,9 +90,9 @@ export function useQuickAccess({
   }, [rules]);
 
   const afterPasswordSignIn = useCallback(
-    (signedIn: MobileSession, owner: string, reading: Promise<SignInReading>) => {
+    (signedIn: MobileSession, typedIdentifier: string, reading: Promise<SavedStanding>) => {
       const stillThisSignIn = guard.forSignIn();
-      rules.afterPasswordSignIn(signedIn, owner, reading).then((due) => {
+      rules.afterPasswordSignIn(signedIn, typedIdentifier, reading).then((due) => {
         if (stillThisSignIn()) setOffer(due);
       }, ignore);
     },
@@ -102,6 +103,20 @@ export function useQuickAccess({
 
   const clearTypedPin = useCallback(() => setPin(''), [setPin]);
 
+  /**
+   * An offer another setup has taken meanwhile can never be saved: it closes, says so, and the
+   * login shows what is saved now.
+   */
+  const withdrawOffer = useCallback(
+    (withdrawn: OfferWithdrawn) => {
+      setSetupPin('');
+      setOffer(null);
+      setError(withdrawn.message);
+      rules.readSavedAccess().catch(ignore);
+    },
+    [setSetupPin, setOffer, setError, rules],
+  );
+
   const handleSaveBiometricAccess = useCallback(async () => {
     const offered = offerRef.current;
     if (!offered) return;
@@ -110,9 +125,10 @@ export function useQuickAccess({
       await rules.saveBiometricAccess(offered);
       setOffer(null);
     } catch (failure) {
-      setError(getFailureMessage(failure, HANDLER_MESSAGES.saveAccessFallback));
+      if (failure instanceof OfferWithdrawn) withdrawOffer(failure);
+      else setError(getFailureMessage(failure, HANDLER_MESSAGES.saveAccessFallback));
     }
-  }, [offerRef, setError, rules, setOffer]);
+  }, [offerRef, setError, rules, setOffer, withdrawOffer]);
 
   const handleSavePinAccess = useCallback(async () => {
     const offered = offerRef.current;
@@ -124,9 +140,10 @@ export function useQuickAccess({
       setOffer(null);
       await rules.readSavedAccess();
     } catch (failure) {
-      setError(getFailureMessage(failure, HANDLER_MESSAGES.savePinFallback));
+      if (failure instanceof OfferWithdrawn) withdrawOffer(failure);
+      else setError(getFailureMessage(failure, HANDLER_MESSAGES.savePinFallback));
     }
-  }, [offerRef, setupPinRef, setError, rules, setSetupPin, setOffer]);
+  }, [offerRef, setupPinRef, setError, rules, setSetupPin, setOffer, withdrawOffer]);
 
   const handleSkipQuickAccess = useCallback(() => {
     setSetupPin('');

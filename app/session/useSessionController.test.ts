@@ -100,7 +100,8 @@ describe('the quick-access offer after a password sign-in', () => {
   it.each([
     ['nothing saved', {}, true],
     ['a token saved', { [SESSION_TOKEN_STORAGE_KEY]: 'old' }, false],
-    ['a PIN alone saved', { [PIN_STORAGE_KEY]: '1234' }, false],
+    // A PIN with no token opens nothing, so only a new setup gives quick access back.
+    ['a PIN alone saved', { [PIN_STORAGE_KEY]: '1234' }, true],
     ['empty entries', { [SESSION_TOKEN_STORAGE_KEY]: '', [PIN_STORAGE_KEY]: '' }, true],
   ])('with %s, offers: %s', async (_name, entries, offered) => {
     for (const [key, value] of Object.entries(entries)) store.entries.set(key, value);
@@ -115,6 +116,7 @@ describe('the quick-access offer after a password sign-in', () => {
 
   it('reads the store while the server answers, and offers once the answer is here', async () => {
     const hook = await setup();
+    await act(async () => hook.result.current.setIdentifier('ana@example.com'));
     store.reads = [];
     const done = start(hook.result.current.handleLogin);
     await flush();

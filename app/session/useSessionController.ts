@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { MobileSession } from '../../api/session';
 import { getFailureMessage, HANDLER_MESSAGES } from '../messages';
 import type { QuickAccessRulesFactory } from './quickAccessRules';
-import { ownerOf } from './savedAccess';
+import type { SavedAccessFlags } from './savedAccess';
 import { isSameRecord } from './sameRecord';
 import type { SessionServices } from '../services';
 import { tokenOf, useAnswerGuard } from './useAnswerGuard';
@@ -21,6 +21,8 @@ export { AUTO_REFRESH_INTERVAL_MS } from './useAutoRefresh';
 export function useSessionController(
   services: SessionServices,
   createRules: QuickAccessRulesFactory,
+  /** What the login shows of quick access until the store first answers, where it is known. */
+  launchFlags: SavedAccessFlags | null = null,
 ) {
   const [identifier, setIdentifier, identifierRef] = useLatestState('');
   const [password, setPassword, passwordRef] = useLatestState('');
@@ -54,6 +56,7 @@ export function useSessionController(
   const quick = useQuickAccess({
     services,
     createRules,
+    launchFlags,
     setSession,
     setError,
     guard,
@@ -75,7 +78,7 @@ export function useSessionController(
       clearTypedPin();
       closeOffer();
       resumeAutoRefresh();
-      afterPasswordSignIn(signedIn, ownerOf(typed), reading);
+      afterPasswordSignIn(signedIn, typed, reading);
     } catch (failure) {
       setError(getFailureMessage(failure, HANDLER_MESSAGES.loginFallback));
     } finally {

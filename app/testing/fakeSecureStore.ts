@@ -1,7 +1,11 @@
 import { UnreadableEntryError } from '../platform/secureStoreErrors';
+import { createTurnQueue } from '../platform/turnQueue';
 
-// An in-memory secure store for tests, standing in for app/platform/secureStore. Reads and
-// writes can be made to fail, and every write is recorded.
+// An in-memory secure store for tests, standing in for app/platform/secureStore, with the lock
+// around quick access that the phone keeps beside it. Reads and writes can be made to fail, and
+// every write is recorded.
+
+let inTurn = createTurnQueue();
 
 export const store = {
   entries: new Map<string, string>(),
@@ -9,27 +13,24 @@ export const store = {
   failReads: new Map<string, unknown>(),
   failWrites: new Map<string, unknown>(),
   reads: [] as string[],
-  /** The note beside the store, as the browser keeps it; null when none is kept. */
-  note: null as string | null,
   reset() {
     this.entries.clear();
     this.writes = [];
     this.reads = [];
     this.failReads.clear();
     this.failWrites.clear();
-    this.note = null;
+    // A test that stops half-way leaves no step holding the lock for the next one.
+    inTurn = createTurnQueue();
   },
 };
 
-export async function getSecureItem(key: string): Promise<string | null> {
-  await Promise.resolve();
+function read(key: string): string | null {
   store.reads.push(key);
   if (store.failReads.has(key)) throw store.failReads.get(key);
   return store.entries.get(key) ?? null;
 }
 
-export async function setSecureItem(key: string, value: string): Promise<void> {
-  await Promise.resolve();
+function write(key: string, value: string): void {
   if (store.failWrites.has(key)) throw store.failWrites.get(key);
   store.writes.push([key, value]);
   store.entries.set(key, value);
@@ -37,10 +38,29 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
   if (store.failReads.get(key) instanceof UnreadableEntryError) store.failReads.delete(key);
 }
 
-export function readSavedFlagsNote(): string | null {
-  return store.note;
+export async function getSecureItem(key: string): Promise<string | null> {
+  await Promise.resolve();
+  return read(key);
 }
 
-export function writeSavedFlagsNote(note: string): void {
-  store.note = note;
+export async function setSecureItem(key: string, value: string): Promise<void> {
+  await Promise.resolve();
+  write(key, value);
+}
+
+/** Read and written in one step, as the store's update promises. */
+export async function updateSecureItem(
+  key: string,
+  next: (current: string | null) => string | null,
+): Promise<string | null> {
+  await Promise.resolve();
+  const current = read(key);
+  const value = next(current);
+  if (value === null) return current;
+  write(key, value);
+  return value;
+}
+
+export function withQuickAccessLock<T>(step: () => Promise<T>): Promise<T> {
+  return inTurn(step);
 }

@@ -1,12 +1,11 @@
-import { withPinAttemptLock } from '../platform/pinAttemptLock';
 import type { SessionServices } from '../services';
 import { authenticateBiometric, isBiometricEnrolled } from './fakeBiometrics';
 import { fetchMobileSession, loginToVesk } from './fakeClient';
 import {
   getSecureItem,
-  readSavedFlagsNote,
   setSecureItem,
-  writeSavedFlagsNote,
+  updateSecureItem,
+  withQuickAccessLock,
 } from './fakeSecureStore';
 
 /** The controller's services, all in memory: see fakeClient, fakeSecureStore, fakeBiometrics. */
@@ -15,9 +14,8 @@ export const fakeServices: SessionServices = {
   fetchMobileSession,
   getSecureItem,
   setSecureItem,
-  readSavedFlagsNote,
-  writeSavedFlagsNote,
+  updateSecureItem,
   isBiometricEnrolled,
   authenticateBiometric,
-  withPinAttemptLock,
+  withQuickAccessLock,
 };

@@ -1,4 +1,4 @@
-import { withPinAttemptLock } from './pinAttemptLock.web';
+import { withQuickAccessLock } from './quickAccessLock.web';
 
 // The browser's side: tabs of the app share one store, so an attempt runs under a Web Lock that
 // every tab of the origin asks for by the same name.
@@ -24,9 +24,9 @@ it('runs the attempt inside the one lock of the origin and hands back its outcom
       return run();
     },
   });
-  await expect(withPinAttemptLock(async () => 'judged')).resolves.toBe('judged');
+  await expect(withQuickAccessLock(async () => 'judged')).resolves.toBe('judged');
   await expect(
-    withPinAttemptLock(() => Promise.reject(new Error('PIN incorrecto.'))),
+    withQuickAccessLock(() => Promise.reject(new Error('PIN incorrecto.'))),
   ).rejects.toThrow('PIN incorrecto.');
   expect(held).toEqual(['vesk-pin-attempt', 'vesk-pin-attempt']);
 });
@@ -35,7 +35,7 @@ it('without Web Locks still runs one attempt at a time within the tab', async ()
   giveLocks(undefined);
   const order: string[] = [];
   let release!: () => void;
-  const first = withPinAttemptLock(
+  const first = withQuickAccessLock(
     () =>
       new Promise<void>((resolve) => {
         order.push('first starts');
@@ -45,7 +45,7 @@ it('without Web Locks still runs one attempt at a time within the tab', async ()
         };
       }),
   );
-  const second = withPinAttemptLock(async () => {
+  const second = withQuickAccessLock(async () => {
     order.push('second starts');
   });
   await new Promise((resolve) => setTimeout(resolve, 0));
