@@ -107,3 +107,56 @@ export async function addAuthenticator(page: Page, { verified = true, answers = 
     forgetAll: () => cdp.send('WebAuthn.clearCredentials', { authenticatorId }),
   };
 }
+
+/** The browser store's keys of the quick-access entries. */
+export const STORE_KEYS = {
+  token: 'mtwp_lwrmya_ivqbmjt_ytfhe',
+  pin: 'tlqu_jtaeyt_uzd',
+  owner: 'vesk_acceso_titular',
+  seal: 'vesk_acceso_sello',
+} as const;
+
+/** Removes entries of the browser store, as an install from before those entries existed. */
+export function deleteStoreEntries(page: Page, keys: string[]) {
+  return page.evaluate(
+    (entryKeys) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('vesk-secure-store');
+        opening.onerror = () => reject(opening.error ?? new Error('the store did not open'));
+        opening.onsuccess = () => {
+          const transaction = opening.result.transaction('entries', 'readwrite');
+          for (const key of entryKeys) transaction.objectStore('entries').delete(key);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () =>
+            reject(transaction.error ?? new Error('the store did not write'));
+        };
+      }),
+    keys,
+  );
+}
+
+/**
+ * From now on, in every page of the context, a write of the store's entry under `key` is queued
+ * and then has its transaction aborted, as a full disk leaves it, while `window.refuseKey` names
+ * that key.
+ */
+export async function refuseStoreWritesOf(page: Page) {
+  await page.context().addInitScript(() => {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called again with its own store
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (
+      this: IDBObjectStore,
+      ...args: [unknown, IDBValidKey?]
+    ) {
+      const queued = put.apply(this, args);
+      const refused = (window as { refuseKey?: string }).refuseKey;
+      if (refused !== undefined && args[1] === refused) {
+        queued.addEventListener('success', () => this.transaction.abort());
+      }
+      return queued;
+    };
+  });
+}
+
+export const refuseKey = (page: Page, key: string | undefined) =>
+  page.evaluate((refused) => Object.assign(window, { refuseKey: refused }), key);

@@ -3,21 +3,21 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   ACCOUNTS,
   addAuthenticator,
+  deleteStoreEntries,
   resetServer,
   signInAndSavePin,
   signInWithPassword,
+  STORE_KEYS,
   watchErrors,
 } from './helpers';
 
 // Quick access as it meets installs, tabs and stores that are not the simple case: an install
-// saved before its owner was kept, tabs side by side, a store write that never commits, and a
-// biometric prompt that nobody answers.
+// saved before seals and owners were kept, tabs side by side, a store write that never commits,
+// and a biometric prompt that nobody answers.
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const LOCKED = 'Demasiados intentos con el PIN. Ingresa con tu correo y contrasena.';
-const OWNER_KEY = 'vesk_acceso_titular';
-
 const pinBox = (page: Page) => page.getByPlaceholder('PIN rapido');
 const entrarConPin = (page: Page) => page.getByRole('button', { name: 'Entrar con PIN' });
 const shownName = (page: Page, name: string) => page.getByTestId('identity-strip').getByText(name);
@@ -27,34 +27,18 @@ async function tryPin(page: Page, pin: string) {
   await entrarConPin(page).click();
 }
 
-/** Removes one entry of the browser store, as an install from before that entry existed. */
-function deleteStoreEntry(page: Page, key: string) {
-  return page.evaluate(
-    (entryKey) =>
-      new Promise<void>((resolve, reject) => {
-        const opening = indexedDB.open('vesk-secure-store');
-        opening.onerror = () => reject(opening.error ?? new Error('the store did not open'));
-        opening.onsuccess = () => {
-          const transaction = opening.result.transaction('entries', 'readwrite');
-          transaction.objectStore('entries').delete(entryKey);
-          transaction.oncomplete = () => resolve();
-          transaction.onerror = () =>
-            reject(transaction.error ?? new Error('the store did not write'));
-        };
-      }),
-    key,
-  );
-}
-
-test('an older install without its owner entry is locked, and its owner’s password sign-in lifts the lock', async ({
+test('an install saved before seals and owners opens as one pair; once locked, the next password sign-in replaces it', async ({
   page,
 }) => {
   const problems = watchErrors(page);
   await page.goto('/');
   await signInAndSavePin(page, ACCOUNTS.valeria, '2468');
   await page.getByRole('button', { name: 'Salir' }).click();
-  await deleteStoreEntry(page, OWNER_KEY);
+  await deleteStoreEntries(page, [STORE_KEYS.seal, STORE_KEYS.owner]);
   await page.reload();
+  await tryPin(page, '2468');
+  await expect(shownName(page, 'Valeria Sofía Andrade Mera')).toBeVisible();
+  await page.getByRole('button', { name: 'Salir' }).click();
 
   for (let i = 0; i < 5; i += 1) {
     await tryPin(page, `000${i}`);
@@ -63,53 +47,53 @@ test('an older install without its owner entry is locked, and its owner’s pass
   await tryPin(page, '2468');
   await expect(page.getByText(LOCKED)).toBeVisible();
 
-  // Another applicant's password sign-in proves nothing about the saved access.
-  await signInWithPassword(page, ACCOUNTS.mateo);
-  await expect(shownName(page, 'Mateo Cedeño Loor')).toBeVisible();
-  await page.getByRole('button', { name: 'Salir' }).click();
-  await tryPin(page, '2468');
-  await expect(page.getByText(LOCKED)).toBeVisible();
-
+  // Nobody is known to own it, so nobody could lift the lock: the next sign-in may replace it.
   await signInWithPassword(page, ACCOUNTS.valeria);
-  await expect(shownName(page, 'Valeria Sofía Andrade Mera')).toBeVisible();
+  await page.getByRole('button', { name: 'Crear PIN' }).click();
+  await page.getByPlaceholder('Crea tu PIN de 4 numeros').fill('1357');
+  await page.getByRole('button', { name: 'Guardar PIN' }).click();
   await expect(page.getByText('Guardar acceso rapido?')).toBeHidden();
   await page.getByRole('button', { name: 'Salir' }).click();
-  // The lock is lifted once the saved token has told whose it is, in the background.
-  await expect(async () => {
-    await tryPin(page, '2468');
-    await expect(shownName(page, 'Valeria Sofía Andrade Mera')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tryPin(page, '1357');
+  await expect(shownName(page, 'Valeria Sofía Andrade Mera')).toBeVisible();
   expect(problems).toEqual([]);
 });
 
-test('twenty tabs pressing at once are judged one at a time: five wrong PINs, then the lock', async ({
-  page,
-  context,
-}) => {
-  await page.goto('/');
-  await signInAndSavePin(page, ACCOUNTS.valeria, '2468');
-  await page.getByRole('button', { name: 'Salir' }).click();
+for (const locks of ['with Web Locks', 'without Web Locks']) {
+  test(`twenty tabs pressing at once, ${locks}: five wrong PINs judged, then the lock`, async ({
+    page,
+    context,
+  }) => {
+    if (locks === 'without Web Locks') {
+      await context.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });
+      });
+    }
+    await page.goto('/');
+    await signInAndSavePin(page, ACCOUNTS.valeria, '2468');
+    await page.getByRole('button', { name: 'Salir' }).click();
 
-  const tabs = [page];
-  while (tabs.length < 20) tabs.push(await context.newPage());
-  await Promise.all(tabs.slice(1).map((tab) => tab.goto('/')));
-  await Promise.all(tabs.map((tab, index) => pinBox(tab).fill(String(1000 + index))));
-  await Promise.all(tabs.map((tab) => entrarConPin(tab).click()));
+    const tabs = [page];
+    while (tabs.length < 20) tabs.push(await context.newPage());
+    await Promise.all(tabs.slice(1).map((tab) => tab.goto('/')));
+    await Promise.all(tabs.map((tab, index) => pinBox(tab).fill(String(1000 + index))));
+    await Promise.all(tabs.map((tab) => entrarConPin(tab).click()));
 
-  const outcomes = await Promise.all(
-    tabs.map(async (tab) => {
-      const alert = tab.getByRole('alert');
-      await expect(alert).toHaveText(/PIN incorrecto\.|Demasiados intentos/);
-      return alert.textContent();
-    }),
-  );
-  expect(outcomes.filter((text) => text === 'PIN incorrecto.')).toHaveLength(5);
-  expect(outcomes.filter((text) => text === LOCKED)).toHaveLength(15);
+    const outcomes = await Promise.all(
+      tabs.map(async (tab) => {
+        const alert = tab.getByRole('alert');
+        await expect(alert).toHaveText(/PIN incorrecto\.|Demasiados intentos/);
+        return alert.textContent();
+      }),
+    );
+    expect(outcomes.filter((text) => text === 'PIN incorrecto.')).toHaveLength(5);
+    expect(outcomes.filter((text) => text === LOCKED)).toHaveLength(15);
 
-  await tryPin(page, '2468');
-  await expect(page.getByText(LOCKED)).toBeVisible();
-  await expect(shownName(page, 'Valeria Sofía Andrade Mera')).toBeHidden();
-});
+    await tryPin(page, '2468');
+    await expect(page.getByText(LOCKED)).toBeVisible();
+    await expect(shownName(page, 'Valeria Sofía Andrade Mera')).toBeHidden();
+  });
+}
 
 test('a store write whose transaction aborts is a failed save: the prompt stays with the message', async ({
   page,
