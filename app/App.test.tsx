@@ -105,4 +105,25 @@ describe('App', () => {
     expect(screen.getByText('Ana de Nuevo')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it("starts the login from the platform's note of what is saved, and hands it every read", async () => {
+    const onRead = jest.fn();
+    renderShell(undefined, undefined, {
+      initial: { hasSavedSession: true, hasSavedPin: true },
+      onRead,
+    });
+    expect(screen.getByPlaceholderText('PIN rapido')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await flush();
+    expect(screen.queryByPlaceholderText('PIN rapido')).toBeNull();
+    expect(onRead.mock.calls).toEqual([[{ hasSavedSession: false, hasSavedPin: false }]]);
+
+    await signInAs('ana@example.com', 'tok-setup');
+    await flush();
+    fireEvent.press(button('Crear PIN'));
+    fireEvent.changeText(screen.getByPlaceholderText('Crea tu PIN de 4 numeros'), '2468');
+    fireEvent.press(button('Guardar PIN'));
+    await flush();
+    expect(onRead).toHaveBeenLastCalledWith({ hasSavedSession: true, hasSavedPin: true });
+  });
 });

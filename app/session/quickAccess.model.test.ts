@@ -333,6 +333,9 @@ async function runAction(world: World, index: number, action: Action): Promise<O
   const outcome = await perform(world, index, action);
   checkWhatOpened(world, action, outcome);
   checkTokenUses(world, uses);
+  // A quick sign-in whose tab died after the server gave its session may have proved the owner.
+  const answered = world.server.uses.slice(uses).some((use) => use.tab === index && use.answered);
+  if (outcome.died && answered) world.wrongJudged = 0;
   // The owner's password sign-in proves them; an older pair's owner is known to nobody.
   if (action.kind === 'password' && known && ownerBefore === action.account) {
     world.wrongJudged = 0;

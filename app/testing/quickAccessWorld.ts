@@ -44,7 +44,7 @@ export type StoreOp = 'read' | 'write';
 export class TabDied extends Error {}
 
 /** A request for a session with a token, and the step of the tab that sent it. */
-export type TokenUse = { token: string; tab: number; during: string };
+export type TokenUse = { token: string; tab: number; during: string; answered: boolean };
 
 export function createServer() {
   let issued = 0;
@@ -68,10 +68,11 @@ export function createServer() {
       accounts.set(token, account);
       return recordOf(token, account);
     },
-    session(token: string, use: Omit<TokenUse, 'token'>): Promise<MobileSession> {
-      uses.push({ token, ...use });
+    session(token: string, use: Omit<TokenUse, 'token' | 'answered'>): Promise<MobileSession> {
       const account = accounts.get(token);
-      if (account === undefined || dead.has(token)) return Promise.reject(expired());
+      const answered = account !== undefined && !dead.has(token);
+      uses.push({ token, answered, ...use });
+      if (!answered) return Promise.reject(expired());
       return Promise.resolve(recordOf(token, account));
     },
   };

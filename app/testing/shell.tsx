@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { AppShell } from '../AppShell';
+import { AppShell, type AppShellProps } from '../AppShell';
 import { deferredLoader, type DeferredLoader } from '../deferred/deferredLoader';
 import { createLazyScreens } from '../deferred/lazyScreens';
 import type { SessionServices } from '../services';
@@ -10,8 +10,14 @@ import { fakeServices } from './fakeServices';
 export function renderShell(
   services: SessionServices = fakeServices,
   loader: DeferredLoader = deferredLoader,
+  savedFlagsNote?: AppShellProps['savedFlagsNote'],
 ) {
   return render(
-    <AppShell services={services} loader={loader} screens={createLazyScreens(loader)} />,
+    <AppShell
+      services={services}
+      loader={loader}
+      screens={createLazyScreens(loader)}
+      savedFlagsNote={savedFlagsNote}
+    />,
   );
 }
