@@ -78,16 +78,17 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Take Text and TextInput from theme/text, which scale in the browser too.',
+              message:
+                'Take Text and TextInput from components/text, which scale in the browser too.',
             },
           ],
         },
       ],
     },
   },
-  // The house points down only: app/ -> screens/ -> theme/, with api/ and app/platform/ used by
-  // app/ alone, and lib/'s pure helpers open to every layer. Tests and their helpers stand
-  // outside it.
+  // The house points down only: app/ -> screens/ -> components/ -> theme/ (the tokens), with
+  // api/ and app/platform/ used by app/ alone, and lib/'s pure helpers open to every layer.
+  // Tests and their helpers stand outside it.
   ...layer('screens', [
     { group: ['**/app', '**/app/**'], message: 'A screen learns everything through its props.' },
     {
@@ -96,18 +97,27 @@ module.exports = defineConfig([
       message: 'A screen may name the record types only; App hands it the values.',
     },
   ]),
+  ...layer('components', [
+    {
+      group: ['**/app/**', '**/screens/**', '**/api/**'],
+      message: 'A component knows no screen; it is handed what it draws.',
+    },
+  ]),
   ...layer('theme', [
-    { group: ['**/app/**', '**/screens/**', '**/api/**'], message: 'The theme stands below all.' },
+    {
+      group: ['**/app/**', '**/screens/**', '**/components/**', '**/api/**'],
+      message: 'The tokens stand below all.',
+    },
   ]),
   ...layer('api', [
     {
-      group: ['**/app/**', '**/screens/**', '**/theme/**'],
+      group: ['**/app/**', '**/screens/**', '**/components/**', '**/theme/**'],
       message: 'The client knows no screen.',
     },
   ]),
   ...layer('lib', [
     {
-      group: ['**/app/**', '**/screens/**', '**/theme/**', '**/api/**'],
+      group: ['**/app/**', '**/screens/**', '**/components/**', '**/theme/**', '**/api/**'],
       message: 'A pure helper imports nothing of the app.',
     },
   ]),

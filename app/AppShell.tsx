@@ -2,9 +2,13 @@ import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/sign-in/LoginScreen';
-import { IconSetsProvider } from '../theme/icons';
+import { IconSetsProvider } from '../components/icons/icons';
 import { palette } from '../theme/palette';
-import { NO_INSETS, SafeInsetsProvider, type EdgeInsets } from '../theme/safeInsets';
+import {
+  NO_INSETS,
+  SafeInsetsProvider,
+  type EdgeInsets,
+} from '../components/safeInsets/safeInsets';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import type { DeferredLoader } from './deferred/deferredLoader';
 import { deferQuickAccessRules } from './deferred/deferredRules';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { EdgeInsets } from '../theme/safeInsets';
+import type { EdgeInsets } from '../components/safeInsets/safeInsets';
 import { SafeAreaProvider, useSafeAreaInsets } from './safeAreaLibrary';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 

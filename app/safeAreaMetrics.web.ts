@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { createHiddenBox } from '../theme/hiddenBox.web';
+import { createHiddenBox } from '../lib/hiddenBox.web';
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import type { DeferredChunk } from './deferredLoader';
 
 /**
- * Builds the signed-in screens' font looks while the login waits (theme/fontWarmup), once the
- * icon fonts can draw. It stops as soon as a sign-in starts, so that it never stands between
+ * Builds the signed-in screens' font looks while the login waits (components/fontWarmup), once
+ * the icon fonts can draw. It stops as soon as a sign-in starts, so that it never stands between
  * the student's press and the portal, and goes on where it stopped if the login waits again.
  */
 export function useFontWarmup(

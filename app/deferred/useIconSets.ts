@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { IconSets } from '../../theme/icons';
+import type { IconSets } from '../../components/icons/icons';
 import type { DeferredChunk } from './deferredLoader';
 import { onceRetryIsWorthIt } from './retryChances';
 

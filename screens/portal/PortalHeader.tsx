@@ -1,13 +1,13 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonTarget } from '../../theme/ButtonTarget';
-import { headingProps } from '../../theme/heading';
-import { measureWidthNow, useWidthWatch } from '../../theme/measureNow';
-import { FeatherIcon, type FeatherGlyph } from '../../theme/icons';
+import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
+import { headingProps } from '../../components/accessibility/heading';
+import { measureWidthNow, useWidthWatch } from '../../components/measureNow/measureNow';
+import { FeatherIcon, type FeatherGlyph } from '../../components/icons/icons';
 import { palette } from '../../theme/palette';
-import { fontSize, space } from '../../theme/scale';
-import { Text } from '../../theme/text';
+import { fontSize, space } from '../../theme/sizes';
+import { Text } from '../../components/text/text';
 import { TEXT_SCALE_CAPS } from '../../theme/textCaps';
 import { getTitlePlace, type TitleMeasure } from './headerTitle';
 import { useMeasuredWidth } from './useMeasuredWidth';

@@ -2,15 +2,15 @@ import { memo, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } 
 import { StyleSheet, View } from 'react-native';
 
 import type { MobileSession, SafePortal } from '../../api/session';
-import { moveFocusTo } from '../../theme/focus';
-import { useTopInsets } from '../../theme/insets';
+import { moveFocusTo } from '../../components/focus/focus';
+import { useTopInsets } from '../../components/safeInsets/useTopInsets';
 import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { radius, space } from '../../theme/scale';
-import type { Text } from '../../theme/text';
-import { useSafeInsets } from '../../theme/safeInsets';
-import { ScrollBox } from '../../theme/ScrollBox';
+import { radius, space } from '../../theme/sizes';
+import type { Text } from '../../components/text/text';
+import { useSafeInsets } from '../../components/safeInsets/safeInsets';
+import { ScrollBox } from '../../components/ScrollBox/ScrollBox';
 import { ErrorLine } from '../shared/ErrorLine';
 import { PortalExamSection } from './exam/PortalExamSection';
 import { IdentityStrip } from './home/IdentityStrip';

@@ -1,7 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
-import { measureWidthNow, useWidthWatch, type Measurable } from '../../theme/measureNow';
+import {
+  measureWidthNow,
+  useWidthWatch,
+  type Measurable,
+} from '../../components/measureNow/measureNow';
 
 /**
  * The width a view was last drawn at, 0 until it is laid out, the layout handler that measures

@@ -1,11 +1,11 @@
 import { memo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { headingProps } from '../../theme/heading';
+import { headingProps } from '../../components/accessibility/heading';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { fontSize, radius, space } from '../../theme/scale';
-import { Text, TextInput } from '../../theme/text';
+import { fontSize, radius, space } from '../../theme/sizes';
+import { Text, TextInput } from '../../components/text/text';
 import { PasswordField } from './PasswordField';
 import type { FocusHandlers } from './useLoginLift';
 

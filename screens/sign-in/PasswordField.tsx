@@ -1,14 +1,14 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonTarget } from '../../theme/ButtonTarget';
-import { focusRing } from '../../theme/focus';
-import { FeatherIcon } from '../../theme/icons';
+import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
+import { focusRing } from '../../components/focus/focus';
+import { FeatherIcon } from '../../components/icons/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { fontSize, radius, space } from '../../theme/scale';
-import { TextInput } from '../../theme/text';
-import { MIN_TOUCH_SIZE } from '../../theme/touchReach';
+import { fontSize, radius, space } from '../../theme/sizes';
+import { TextInput } from '../../components/text/text';
+import { MIN_TOUCH_SIZE } from '../../components/TouchTarget/touchReach';
 
 export type PasswordFieldProps = {
   value: string;

@@ -8,7 +8,7 @@ import {
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { TextInput } from '../../theme/text';
+import { TextInput } from '../../components/text/text';
 
 export type PinInputProps = {
   /** Also the input's name for screen readers. */

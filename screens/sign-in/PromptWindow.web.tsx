@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { coveredProps } from '../../theme/screenReader';
+import { coveredProps } from '../../components/accessibility/screenReader';
 import type { PromptWindowProps } from './promptWindowTypes';
 
 // Faded in, the window is at full strength by its own style; faded out it stays at nothing

@@ -1,13 +1,13 @@
 import type { Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ButtonTarget } from '../../theme/ButtonTarget';
+import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { fontSize, radius, space } from '../../theme/scale';
-import { Text } from '../../theme/text';
-import type { TextInput } from '../../theme/text';
-import { useTextLines } from '../../theme/textCaps';
+import { fontSize, radius, space } from '../../theme/sizes';
+import { Text } from '../../components/text/text';
+import type { TextInput } from '../../components/text/text';
+import { useTextLines } from '../../components/fontScale/useTextLines';
 import { CARD_MAX_WIDTH } from '../../theme/layout';
 import { PinInput } from './PinInput';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { createHiddenBox } from './hiddenBox.web';
+import { createHiddenBox } from '../../lib/hiddenBox.web';
 
 // The browser stands for the phone's text scale through the root element's font size: the page
 // opts in to the system's text scale (its `text-scale` meta element), which Chromium applies to

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextProps } from 'react-native';
 
-import { space } from './scale';
-import { Text } from './text';
+import { space } from '../../theme/sizes';
+import { Text } from '../text/text';
 
 /**
  * Chromium sets a clamped right-aligned line flush right before it adds the ellipsis, which then

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { fontLooksAt, type FontLook } from './fontLooks';
 import { TEXT_FONT_FAMILY } from './fontWarmup.web';
-import { fontSize } from './scale';
+import { fontSize } from '../../theme/sizes';
 
 // jsdom lays nothing out: each read of a box's height stands for the browser's layout, and the
 // lines the box holds at that moment are the looks it built.

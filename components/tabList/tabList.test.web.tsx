@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTabList } from './tabList';
-import { TouchTarget } from './TouchTarget';
+import { TouchTarget } from '../TouchTarget/TouchTarget';
 
 const LABELS = ['Inicio', 'Mi proceso', 'Derecho'];
 

@@ -1,4 +1,4 @@
-import { TEXT_SCALE_CAPS } from './textCaps';
+import { TEXT_SCALE_CAPS } from '../../theme/textCaps';
 
 /** Runs a piece of work when the page is next idle, telling it how many milliseconds are left. */
 export type WhenIdle = (work: (timeLeft: () => number) => void) => void;
@@ -13,7 +13,7 @@ export type FontLook = {
   weight: '400' | '600' | '700' | '800';
 };
 
-// The screens' text sizes all lie in this range: the theme's scale and the two sizes written
+// The screens' text sizes all lie in this range: the theme's sizes and the two sizes written
 // into a screen's own styles (10 and 22). So do the icons' on the portal's first screen; the
 // exam card's large glyphs come later. The screens' weights: normal, then the three bold ones.
 const TEXT_SIZES = { from: 10, to: 24 };

@@ -1,6 +1,6 @@
 import type { TextProps } from 'react-native';
 
-import { Text } from './text';
+import { Text } from '../text/text';
 
 /**
  * A right-aligned text cut to `numberOfLines` with an ellipsis. The phone draws it as any

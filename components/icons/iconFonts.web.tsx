@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { IconFamily } from './fontLooks';
-import glyphMaps from './glyphMaps.json';
+import type { IconFamily } from '../fontWarmup/fontLooks';
+import glyphMaps from '../../theme/glyphMaps.json';
 import type { FeatherGlyph, IconSets, MaterialGlyph } from './icons';
 
 // In the browser the two fonts go straight to the page's own FontFace API: Expo's font loader
@@ -13,8 +13,8 @@ import type { FeatherGlyph, IconSets, MaterialGlyph } from './icons';
 type FontSource = string | { uri: string };
 
 const FONTS: Record<IconFamily, FontSource> = {
-  'vesk-feather': require('../assets/fonts/FeatherSubset.ttf') as FontSource,
-  'vesk-material': require('../assets/fonts/MaterialCommunityIconsSubset.ttf') as FontSource,
+  'vesk-feather': require('../../assets/fonts/FeatherSubset.ttf') as FontSource,
+  'vesk-material': require('../../assets/fonts/MaterialCommunityIconsSubset.ttf') as FontSource,
 };
 
 const loaded = new Set<IconFamily>();

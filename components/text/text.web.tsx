@@ -6,7 +6,7 @@ import {
   type TextProps,
 } from 'react-native';
 
-import { useFontScale } from './fontScale';
+import { useFontScale } from '../fontScale/fontScale';
 import { TextField } from './TextField.web';
 import {
   getTextMultiplier,

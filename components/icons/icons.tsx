@@ -1,9 +1,9 @@
 import { createContext, memo, useContext, type ComponentType } from 'react';
 import { StyleSheet, View, type ColorValue, type TextProps } from 'react-native';
 
-import type { FeatherGlyph, MaterialGlyph } from './glyphs';
+import type { FeatherGlyph, MaterialGlyph } from '../../theme/glyphs';
 
-export type { FeatherGlyph, MaterialGlyph } from './glyphs';
+export type { FeatherGlyph, MaterialGlyph } from '../../theme/glyphs';
 
 export type IconProps<Glyph> = {
   name: Glyph;

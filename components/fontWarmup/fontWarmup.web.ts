@@ -1,7 +1,7 @@
 import { fontLooksAt, type FontLook, type WhenIdle } from './fontLooks';
-import { currentFontScale } from './fontScale.web';
-import glyphMaps from './glyphMaps.json';
-import { createHiddenBox } from './hiddenBox.web';
+import { currentFontScale } from '../fontScale/fontScale.web';
+import glyphMaps from '../../theme/glyphMaps.json';
+import { createHiddenBox } from '../../lib/hiddenBox.web';
 
 // The first time the page lays out a text in a size and weight it has not drawn before, the
 // browser builds that font's data (its metrics and its shaper), a few milliseconds each on a

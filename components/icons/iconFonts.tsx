@@ -1,15 +1,15 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { loadAsync } from 'expo-font';
 
-import glyphMaps from './glyphMaps.json';
+import glyphMaps from '../../theme/glyphMaps.json';
 import type { IconSets } from './icons';
 
 // A font file as the bundler hands it over, in the form createIconSet takes.
 type FontAsset = Parameters<typeof createIconSet>[2];
 
 const FONTS = {
-  'vesk-feather': require('../assets/fonts/FeatherSubset.ttf') as FontAsset,
-  'vesk-material': require('../assets/fonts/MaterialCommunityIconsSubset.ttf') as FontAsset,
+  'vesk-feather': require('../../assets/fonts/FeatherSubset.ttf') as FontAsset,
+  'vesk-material': require('../../assets/fonts/MaterialCommunityIconsSubset.ttf') as FontAsset,
 };
 
 // The app's own cut of the two icon fonts, holding only the glyphs it draws: the full

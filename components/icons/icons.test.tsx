@@ -1,7 +1,7 @@
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
 import { FeatherIcon, MaterialIcon } from './icons';
-import { WithIcons } from './testing/iconSets';
+import { WithIcons } from '../testing/iconSets';
 
 // The icon is the only thing drawn: its host element is the one a screen reader would meet.
 const drawnIcon = () =>

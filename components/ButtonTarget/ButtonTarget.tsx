@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 
-import { TouchTarget } from './TouchTarget';
+import { TouchTarget } from '../TouchTarget/TouchTarget';
 
 export type ButtonTargetProps = {
   onPress: () => void;

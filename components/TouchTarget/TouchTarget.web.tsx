@@ -2,13 +2,13 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { ReachBox } from './ReachBox.web';
-import type { TabKeyEvent } from './tabList';
+import type { TabKeyEvent } from '../tabList/tabList';
 import type { TouchTargetProps } from './TouchTarget';
 
 type ClickEvent = { altKey: boolean };
 type PointerDown = { nativeEvent: { button: number } };
 
-// The keys a tab list hands its tabs in the browser (./tabList.ts).
+// The keys a tab list hands its tabs in the browser (../tabList/tabList.ts).
 type BrowserKeys = { onKeyDown?: (event: TabKeyEvent) => void };
 
 // The page's events that react-native-web's view takes and React Native's types do not name.

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { RefreshControl, ScrollView, type ScrollViewProps, type View } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../../theme/palette';
 
 /** What a screen moves a scroll view by: its offset, and the content inputs are measured in. */
 export type ScrollBoxHandle = {

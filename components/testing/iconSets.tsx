@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { iconSets } from '../iconFonts';
-import { IconSetsProvider } from '../icons';
+import { iconSets } from '../icons/iconFonts';
+import { IconSetsProvider } from '../icons/icons';
 
 /** Draws a screen with its icons at once, as the app does once the icon code has arrived. */
 export function WithIcons({ children }: { children: ReactNode }) {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef, type RefObject } from 'react';
 import { Text, TextInput, type View } from 'react-native';
 
-import { ButtonTarget } from './ButtonTarget';
+import { ButtonTarget } from '../ButtonTarget/ButtonTarget';
 import { moveFocusTo } from './focus';
 
 // In the browser the focus moved is the page's own: what Tab goes on from, and what a screen

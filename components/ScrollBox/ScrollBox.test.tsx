@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '../../theme/palette';
 import { ScrollBox } from './ScrollBox';
 
 describe('a scroll view on the phone', () => {
