@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { ScrollBox, type ScrollBoxHandle, type ScrollBoxProps } from './ScrollBox';
+import { ScrollBox } from './ScrollBox';
+import type { ScrollBoxHandle, ScrollBoxProps } from './ScrollBox.types';
 
 function drawScroller(overrides: Partial<ScrollBoxProps> = {}) {
   const ref = createRef<ScrollBoxHandle>();

@@ -7,7 +7,7 @@ import type {
 } from 'react-native';
 
 import { moveFocusTo } from '../../components/focus/focus';
-import type { ScrollBoxHandle } from '../../components/ScrollBox/ScrollBox';
+import type { ScrollBoxHandle } from '../../components/ScrollBox/ScrollBox.types';
 import { listenToKeyboard } from './keyboardNotices';
 import {
   canUserScrollLogin,
