@@ -1,13 +1,8 @@
-import { createContext, useContext, type Ref } from 'react';
-import {
-  Text as PlainText,
-  type TextInput as PlainTextInput,
-  type TextInputProps,
-  type TextProps,
-} from 'react-native';
+import { createContext, useContext } from 'react';
+import { Text as PlainText, TextInput as PlainTextInput } from 'react-native';
 
 import { useFontScale } from '../fontScale/fontScale';
-import { TextField } from './TextField.web';
+import type { ScaledTextInputProps, ScaledTextProps } from './text.types';
 import {
   getTextMultiplier,
   resolveTextScaling,
@@ -16,12 +11,13 @@ import {
 } from './textScaling';
 
 // react-native-web draws every size in pixels and scales nothing: here each text and input is
-// scaled by the browser's text scale as Android scales it by the phone's, caps included.
+// scaled by the browser's text scale as Android scales it by the phone's, caps included, and
+// then drawn by react-native-web's own text and input, with every prop they were given.
 
 // The settings of the text a text sits in; null outside any text.
 const ParentScaling = createContext<TextScaling | null>(null);
 
-function ScaledText(props: TextProps & { ref?: Ref<PlainText> }) {
+export function Text(props: ScaledTextProps) {
   const scale = useFontScale();
   const parent = useContext(ParentScaling);
   const scaling = resolveTextScaling(parent, props);
@@ -33,13 +29,8 @@ function ScaledText(props: TextProps & { ref?: Ref<PlainText> }) {
   );
 }
 
-function ScaledTextInput(props: TextInputProps & { ref?: Ref<PlainTextInput> }) {
+export function TextInput(props: ScaledTextInputProps) {
   const scale = useFontScale();
   const multiplier = getTextMultiplier(scale, resolveTextScaling(null, props));
-  return <TextField {...props} style={scaleTextStyle(props.style, multiplier, false)} />;
+  return <PlainTextInput {...props} style={scaleTextStyle(props.style, multiplier, false)} />;
 }
-
-// Typed as React Native's own, so that refs to them keep their methods (screens name the types
-// from ./text, which is React Native's own).
-export const Text = ScaledText as unknown as typeof PlainText;
-export const TextInput = ScaledTextInput as unknown as typeof PlainTextInput;

@@ -8,7 +8,6 @@ import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { radius, space } from '../../theme/sizes';
-import type { Text } from '../../components/text/text';
 import { useSafeInsets } from '../../components/safeInsets/safeInsets';
 import { ScrollBox } from '../../components/ScrollBox/ScrollBox';
 import { ErrorLine } from '../shared/ErrorLine';
@@ -21,6 +20,7 @@ import { SectionShownProvider } from './sectionShown';
 import { getExamRights, isAnyExamEnabled, SECTION_TITLES } from './portalSections';
 import { PortalProcessSection } from './process/PortalProcessSection';
 import { usePortalSections } from './usePortalSections';
+import type { TextHandle } from '../../components/text/text.types';
 
 export type StudentHomeProps = {
   session: MobileSession;
@@ -46,7 +46,7 @@ export type StudentHomeHandle = {
 export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentHomeProps) {
   const { session, portal, error, refreshing, onAutoRefreshPauseChange, onRefresh, onSignOut } =
     props;
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<TextHandle>(null);
 
   useImperativeHandle(ref, () => ({ focusTitle: () => moveFocusTo(titleRef.current) }), []);
 

@@ -6,6 +6,7 @@ import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/sizes';
 import { Text, TextInput } from '../../components/text/text';
+import type { TextInputHandle } from '../../components/text/text.types';
 import { PasswordField } from './PasswordField';
 import type { FocusHandlers } from './useLoginLift';
 
@@ -14,8 +15,8 @@ export type LoginFieldsProps = {
   password: string;
   compact: boolean;
   tiny: boolean;
-  identifierRef: RefObject<TextInput | null>;
-  passwordRef: RefObject<TextInput | null>;
+  identifierRef: RefObject<TextInputHandle | null>;
+  passwordRef: RefObject<TextInputHandle | null>;
   identifierFocus: FocusHandlers;
   passwordFocus: FocusHandlers;
   onIdentifierChange: (text: string) => void;

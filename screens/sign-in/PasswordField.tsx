@@ -8,6 +8,7 @@ import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/sizes';
 import { TextInput } from '../../components/text/text';
+import type { TextInputHandle } from '../../components/text/text.types';
 import { MIN_TOUCH_SIZE } from '../../components/TouchTarget/touchReach';
 
 export type PasswordFieldProps = {
@@ -16,7 +17,7 @@ export type PasswordFieldProps = {
   /** The id of the visible label that names the input. */
   labelledBy: string;
   compact: boolean;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputHandle>;
   onSubmitEditing: () => void;
   onFocus: () => void;
   onBlur: () => void;

@@ -7,7 +7,8 @@ import { useTopInsets } from '../../components/safeInsets/useTopInsets';
 import { CARD_MAX_WIDTH, useLayoutClass } from '../../theme/layout';
 import { palette } from '../../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../../theme/sizes';
-import { Text, TextInput } from '../../components/text/text';
+import { Text } from '../../components/text/text';
+import type { TextInputHandle } from '../../components/text/text.types';
 import { useSafeInsets } from '../../components/safeInsets/safeInsets';
 import { ScrollBox } from '../../components/ScrollBox/ScrollBox';
 import { ErrorLine } from '../shared/ErrorLine';
@@ -46,7 +47,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
     paddingRight: side + insets.right,
   };
   const [pinMode, setPinMode] = useState(false);
-  const pinRef = useRef<TextInput>(null);
+  const pinRef = useRef<TextInputHandle>(null);
   const createPinRef = useRef<View>(null);
   const shownFaceRef = useRef(pinMode);
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import type { TextInput } from 'react-native';
 
-import { TextField, type TextFieldProps } from './TextField.web';
+import { TextInput } from './text';
+import type { ScaledTextInputProps, TextInputHandle } from './text.types';
 
-function drawField(props: Partial<TextFieldProps> = {}) {
+function drawField(props: Partial<ScaledTextInputProps> = {}) {
   const given = { onChangeText: jest.fn(), onSubmitEditing: jest.fn(), ...props };
-  render(<TextField testID="field" placeholder="Campo" value="" {...given} />);
+  render(<TextInput testID="field" placeholder="Campo" value="" {...given} />);
   return { given, field: screen.getByTestId<HTMLInputElement>('field') };
 }
 
@@ -67,6 +67,19 @@ describe('a text input in the browser', () => {
     }
   });
 
+  it('hands every prop on to the page’s input', () => {
+    const onKeyPress = jest.fn();
+    const { field } = drawField({
+      id: 'correo',
+      autoFocus: true,
+      onKeyPress,
+    });
+    expect(field.id).toBe('correo');
+    expect(document.activeElement).toBe(field);
+    fireEvent.keyDown(field, { key: 'a' });
+    expect(onKeyPress).toHaveBeenCalledTimes(1);
+  });
+
   it('hands over each edit whole, and is named as it is told', () => {
     const { field, given } = drawField({ 'aria-labelledby': 'label-id' });
     fireEvent.change(field, { target: { value: 'ana@x.ec' } });
@@ -97,19 +110,19 @@ describe('a text input in the browser', () => {
   });
 
   it('keeps the caret where it was when the text is shown or masked again', () => {
-    const view = render(<TextField testID="field" value="Palvero-2026" secureTextEntry />);
+    const view = render(<TextInput testID="field" value="Palvero-2026" secureTextEntry />);
     const field = screen.getByTestId<HTMLInputElement>('field');
     field.setSelectionRange(3, 3);
     fireEvent.select(field);
     field.setSelectionRange(0, 0);
-    view.rerender(<TextField testID="field" value="Palvero-2026" secureTextEntry={false} />);
+    view.rerender(<TextInput testID="field" value="Palvero-2026" secureTextEntry={false} />);
     expect(field.getAttribute('type')).toBeNull();
     expect([field.selectionStart, field.selectionEnd]).toEqual([3, 3]);
   });
 
   it('can be focused and measured through its ref, as the login lifts it', () => {
-    const ref = createRef<TextInput>();
-    render(<TextField ref={ref} testID="field" />);
+    const ref = createRef<TextInputHandle>();
+    render(<TextInput ref={ref} testID="field" />);
     const field = screen.getByTestId('field');
     expect(ref.current).toBe(field);
     ref.current?.focus();
