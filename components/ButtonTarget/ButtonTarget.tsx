@@ -1,19 +1,13 @@
-import type { ReactNode, Ref } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
-
 import { TouchTarget } from '../TouchTarget/TouchTarget';
+import type { TouchTargetProps } from '../TouchTarget/TouchTarget.types';
 
-export type ButtonTargetProps = {
+export type ButtonTargetProps = Pick<
+  TouchTargetProps,
+  'style' | 'children' | 'ref' | 'testID' | 'aria-label' | 'aria-busy'
+> & {
   onPress: () => void;
   /** The button takes no presses, and says so to assistive technology. */
   disabled?: boolean;
-  /** The button's look, or its look while it is pressed and at rest. */
-  style: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
-  children: ReactNode;
-  ref?: Ref<View>;
-  testID?: string;
-  'aria-label'?: string;
-  'aria-busy'?: boolean;
 };
 
 /**

@@ -1,9 +1,7 @@
-import { Pressable, type PressableProps, type View } from 'react-native';
-import type { Ref } from 'react';
+import { Pressable } from 'react-native';
 
+import type { TouchTargetProps } from './TouchTarget.types';
 import { useTouchReach } from './useTouchReach';
-
-export type TouchTargetProps = PressableProps & { ref?: Ref<View> };
 
 /**
  * A pressable whose touch area is at least 48 by 48 around its centre, however small it is

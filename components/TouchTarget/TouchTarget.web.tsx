@@ -1,21 +1,17 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ReachBox } from './ReachBox.web';
-import type { TabKeyEvent } from '../tabList/tabList';
-import type { TouchTargetProps } from './TouchTarget';
+import type { ControlKeyEvent, TouchTargetProps } from './TouchTarget.types';
 
 type ClickEvent = { altKey: boolean };
 type PointerDown = { nativeEvent: { button: number } };
 
-// The keys a tab list hands its tabs in the browser (../tabList/tabList.ts).
-type BrowserKeys = { onKeyDown?: (event: TabKeyEvent) => void };
-
 // The page's events that react-native-web's view takes and React Native's types do not name.
 type BrowserPress = {
   onClick?: (event: ClickEvent) => void;
-  onKeyDown: (event: TabKeyEvent) => void;
-  onKeyUp: (event: TabKeyEvent) => void;
+  onKeyDown: (event: ControlKeyEvent) => void;
+  onKeyUp: (event: ControlKeyEvent) => void;
   onPointerDown?: (event: PointerDown) => void;
 };
 
@@ -25,21 +21,23 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
  * In the browser a control is pressed by the page's own click, which a mouse, a tap and, on a
  * button (drawn as the page's own button element), Enter and Space all make; a tab or a link
  * is pressed by Enter as well. It looks pressed while the main pointer button or a key that
- * presses it is held. The app thus needs none of react-native-web's press handling. The reach
- * is a box inside the control (./ReachBox.web.tsx).
+ * presses it is held. The reach is a box inside the control (./ReachBox.web.tsx).
+ *
+ * It stands in for react-native-web's pressable because that one, disabled under the focus,
+ * becomes the page's disabled button and drops the focus to the page: a keyboard user loses
+ * their place when a sign-in starts. It takes exactly what ./TouchTarget.types.ts names.
  */
-export function TouchTarget(allProps: TouchTargetProps) {
-  const {
-    children,
-    style,
-    onPress,
-    onKeyDown,
-    tabIndex,
-    role,
-    ref,
-    disabled: disabledProp,
-    ...props
-  } = allProps as TouchTargetProps & BrowserKeys;
+export function TouchTarget({
+  children,
+  style,
+  onPress,
+  onKeyDown,
+  tabIndex,
+  role,
+  ref,
+  disabled: disabledProp,
+  ...props
+}: TouchTargetProps) {
   const disabled = disabledProp === true;
   const [held, setHeld] = useState(false);
   // The page's own disabled button lets go of the focus it holds, to the page: the keyboard user
@@ -71,7 +69,7 @@ export function TouchTarget(allProps: TouchTargetProps) {
   if (disabled && held) setHeld(false);
   const release = () => setHeld(false);
   const state = { pressed: held };
-  const press = (event: unknown) => onPress?.(event as GestureResponderEvent);
+  const press = () => onPress?.();
   const pressesBy = (key: string) => key === 'Enter' || (role === 'button' && isSpace(key));
 
   const browserPress: BrowserPress = {
@@ -81,7 +79,7 @@ export function TouchTarget(allProps: TouchTargetProps) {
       setHeld(true);
       // The browser clicks its own button for Enter and Space; a tab or a link is pressed once
       // for each time the key goes down.
-      if (role !== 'button' && event.repeat !== true) press(event);
+      if (role !== 'button' && event.repeat !== true) press();
     },
     onKeyUp: (event) => {
       if (pressesBy(event.key)) release();
@@ -90,7 +88,7 @@ export function TouchTarget(allProps: TouchTargetProps) {
   if (!disabled) {
     browserPress.onClick = (event) => {
       // As react-native-web leaves it: an Alt-click is the browser's (a link saved).
-      if (!event.altKey) press(event);
+      if (!event.altKey) press();
     };
     browserPress.onPointerDown = (event) => {
       if (event.nativeEvent.button === 0) setHeld(true);
@@ -112,21 +110,19 @@ export function TouchTarget(allProps: TouchTargetProps) {
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      onFocus={(event) => {
+      onFocus={() => {
         if (role === 'button') setFocused(true);
-        props.onFocus?.(event);
       }}
-      onBlur={(event) => {
+      onBlur={() => {
         release();
         if (role === 'button') setFocused(false);
-        props.onBlur?.(event);
       }}
       style={[
         disabled ? styles.disabled : styles.active,
         typeof style === 'function' ? style(state) : style,
       ]}
     >
-      {typeof children === 'function' ? children(state) : children}
+      {children}
       <ReachBox controlStyle={style} />
     </View>
   );

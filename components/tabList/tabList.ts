@@ -1,5 +1,7 @@
 import { useRef } from 'react';
-import { Platform, type PressableProps, type View } from 'react-native';
+import { Platform, type View } from 'react-native';
+
+import type { ControlKeyEvent, TouchTargetProps } from '../TouchTarget/TouchTarget.types';
 
 /** What a key does in a row of tabs: move to another tab, choose this one, or nothing. */
 export type TabKeyOutcome = { move: number } | 'choose' | null;
@@ -49,10 +51,9 @@ type TabListOptions = {
   onChoose: (index: number) => void;
 };
 
-/** A key as the browser hands it to a tab. */
-export type TabKeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
-
-type TabProps = Partial<PressableProps> & { ref: (node: View | null) => void };
+type TabProps = Pick<TouchTargetProps, 'tabIndex' | 'onKeyDown'> & {
+  ref: (node: View | null) => void;
+};
 
 /**
  * Props for each tab of a tab list. In the browser the list is one Tab stop, the selected tab,
@@ -69,7 +70,7 @@ export function useTabList({ enabled, selected, onChoose }: TabListOptions) {
       nodes.current[index] = node;
     };
     if (Platform.OS !== 'web') return { ref };
-    const onKeyDown = (event: TabKeyEvent) => {
+    const onKeyDown = (event: ControlKeyEvent) => {
       const outcome = getTabKeyOutcome(event.key, index, enabled);
       if (outcome === null) return;
       event.preventDefault();
@@ -80,7 +81,6 @@ export function useTabList({ enabled, selected, onChoose }: TabListOptions) {
       nodes.current[outcome.move]?.focus();
       onChoose(outcome.move);
     };
-    const browserOnly = { tabIndex: index === tabStop ? 0 : -1, onKeyDown };
-    return { ref, ...(browserOnly as Partial<PressableProps>) };
+    return { ref, tabIndex: index === tabStop ? 0 : -1, onKeyDown };
   };
 }
