@@ -13,7 +13,6 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import type { DeferredLoader } from './deferred/deferredLoader';
 import { deferQuickAccessRules } from './deferred/deferredRules';
 import type { LazyScreens } from './deferred/lazyScreens';
-import { useFontWarmup } from './deferred/useFontWarmup';
 import { useIconSets } from './deferred/useIconSets';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 import type { SessionServices } from './services';
@@ -40,7 +39,6 @@ export function AppShell({ services, loader, screens }: AppShellProps) {
   const biometricSignIn = useFireAndForget(app.handleBiometricLogin);
   const pinSignIn = useFireAndForget(app.handlePinLogin);
   const session = app.session;
-  useFontWarmup(deferred, iconSets !== null, !session && !app.loading && !app.quickLoginLoading);
   const { SignedInScreens } = screens;
   // The login screen shown after a sign-out takes the focus; the one at launch does not.
   const [signedInBefore, setSignedInBefore] = useState(false);

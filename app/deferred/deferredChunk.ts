@@ -4,7 +4,6 @@
 // chunk is part of the one bundle and arrives a tick after the app starts.
 export { fetchMobileSession, loginToVesk } from '../../api/client';
 export { LoginPicture } from '../../screens/sign-in/LoginPicture';
-export { warmFontLooks } from '../../components/fontWarmup/fontWarmup';
 export { iconSets, loadIconFonts } from '../../components/icons/iconFonts';
 export { authenticateBiometric, isBiometricEnrolled } from '../platform/biometrics';
 export { withPinAttemptLock } from '../platform/pinAttemptLock';

@@ -1,7 +1,6 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { IconFamily } from '../fontWarmup/fontLooks';
 import glyphMaps from '../../theme/glyphMaps.json';
 import type { FeatherGlyph, IconSets, MaterialGlyph } from './icons';
 
@@ -11,6 +10,9 @@ import type { FeatherGlyph, IconSets, MaterialGlyph } from './icons';
 // it: one unselectable text in the font's family, at the icon's size and in its colour.
 
 type FontSource = string | { uri: string };
+
+/** The families of the two icon fonts, as the page knows them. */
+type IconFamily = 'vesk-feather' | 'vesk-material';
 
 const FONTS: Record<IconFamily, FontSource> = {
   'vesk-feather': require('../../assets/fonts/FeatherSubset.ttf') as FontSource,
