@@ -18,6 +18,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       // Each clone's own temporary folder (TMPDIR): Metro, Jest and Playwright caches.
       '.tmp/*',
+      // Expo's browser rules take it for a browser module by its name.
+      'tsconfig.web.json',
     ],
   },
   {

@@ -2,7 +2,7 @@ import { getVeskApiBaseUrls, REQUEST_TIMEOUT_MS } from './config';
 import { VESK_LIMITS } from './limits';
 import { isJsonObject, readMobileSession, type MobileSession } from './session';
 import { sendVeskRequest } from './transport';
-import type { VeskTransportResponse } from './transportTypes';
+import type { VeskTransportResponse } from './transport.types';
 
 export const VESK_MESSAGES = {
   connection:

@@ -1,5 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 
+import type { RegisterRootComponent } from './registerRootComponent.types';
+
 // In the browser the app starts its own root, for two reasons. The 'expo' entry point would also
 // bring Expo's native-module layer, which nothing on the login screen uses, into the first
 // bundle; whatever needs that layer loads it with the code fetched after the first frame. And
@@ -37,7 +39,7 @@ const withDevTools: (App: ComponentType) => ComponentType =
 
 const unreported = () => undefined;
 
-export function registerRootComponent(App: ComponentType): void {
+export const registerRootComponent: RegisterRootComponent = (App) => {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no element with id "root".');
   createSheet(rootTag);
@@ -46,4 +48,4 @@ export function registerRootComponent(App: ComponentType): void {
     onUncaughtError: unreported,
     onRecoverableError: unreported,
   }).render(createElement(withDevTools(App)));
-}
+};

@@ -1,15 +1,16 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { space } from '../../theme/sizes';
 import { Text } from '../text/text';
+import type { ClampedTextProps } from './ClampedText.types';
 
 /**
  * Chromium sets a clamped right-aligned line flush right before it adds the ellipsis, which then
  * lands past the box's edge and is cut off. Only a text that is cut keeps room for it; one that
  * shows whole ends flush with the others.
  */
-export function ClampedText({ style, ...props }: TextProps & { numberOfLines: number }) {
+export function ClampedText({ style, ...props }: ClampedTextProps) {
   const ref = useRef<HTMLElement>(null);
   const [cut, setCut] = useState(false);
   useLayoutEffect(() => {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { createHiddenBox } from '../../lib/hiddenBox.web';
+import type { UseFontScale } from './fontScale.types';
 
 // The browser stands for the phone's text scale through the root element's font size: the page
 // opts in to the system's text scale (its `text-scale` meta element), which Chromium applies to
@@ -56,6 +57,5 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** The text scale the browser build follows, as the phone's own: 1 at the default size. */
-export function useFontScale(): number {
-  return useSyncExternalStore(subscribe, currentFontScale, () => 1);
-}
+export const useFontScale: UseFontScale = () =>
+  useSyncExternalStore(subscribe, currentFontScale, () => 1);

@@ -2,12 +2,13 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { loadAsync } from 'expo-font';
 
 import glyphMaps from '../../theme/glyphMaps.json';
+import type { IconFamily, LoadIconFonts } from './iconFonts.types';
 import type { IconSets } from './icons';
 
 // A font file as the bundler hands it over, in the form createIconSet takes.
 type FontAsset = Parameters<typeof createIconSet>[2];
 
-const FONTS = {
+const FONTS: Record<IconFamily, FontAsset> = {
   'vesk-feather': require('../../assets/fonts/FeatherSubset.ttf') as FontAsset,
   'vesk-material': require('../../assets/fonts/MaterialCommunityIconsSubset.ttf') as FontAsset,
 };
@@ -29,6 +30,4 @@ export const iconSets: IconSets = {
  * glyph a few frames later: loaded while the login screen is up, the portal's first frame
  * already shows all of its icons. A font that fails to load is tried again by its icons.
  */
-export function loadIconFonts(): Promise<void> {
-  return loadAsync(FONTS).catch(() => undefined);
-}
+export const loadIconFonts: LoadIconFonts = () => loadAsync(FONTS).catch(() => undefined);

@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import glyphMaps from '../../theme/glyphMaps.json';
+import type { IconFamily, LoadIconFonts } from './iconFonts.types';
 import type { FeatherGlyph, IconSets, MaterialGlyph } from './icons';
 
 // In the browser the two fonts go straight to the page's own FontFace API: Expo's font loader
@@ -10,9 +11,6 @@ import type { FeatherGlyph, IconSets, MaterialGlyph } from './icons';
 // it: one unselectable text in the font's family, at the icon's size and in its colour.
 
 type FontSource = string | { uri: string };
-
-/** The families of the two icon fonts, as the page knows them. */
-type IconFamily = 'vesk-feather' | 'vesk-material';
 
 const FONTS: Record<IconFamily, FontSource> = {
   'vesk-feather': require('../../assets/fonts/FeatherSubset.ttf') as FontSource,
@@ -46,7 +44,7 @@ export const iconSets: IconSets = {
  * Loads both fonts at once. It settles once both can draw, and fails when either could not be
  * fetched; a later call fetches only what is still missing.
  */
-export async function loadIconFonts(): Promise<void> {
+export const loadIconFonts: LoadIconFonts = async () => {
   const missing = (Object.keys(FONTS) as IconFamily[]).filter((family) => !loaded.has(family));
   await Promise.all(
     missing.map(async (family) => {
@@ -58,7 +56,7 @@ export async function loadIconFonts(): Promise<void> {
       loaded.add(family);
     }),
   );
-}
+};
 
 const styles = StyleSheet.create({
   'vesk-feather': { fontFamily: 'vesk-feather', fontWeight: 'normal', fontStyle: 'normal' },

@@ -1,17 +1,16 @@
-import { useLayoutEffect, type RefObject } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { useLayoutEffect } from 'react';
 
-import type { Measurable } from './measureNow';
+import type { MeasureWidthNow, UseWidthWatch } from './measureNow.types';
 
 /**
  * Hands over a view's drawn width at once: the browser lays the page out when asked, before it
  * paints, while react-native-web's own measuring answers only after the frame is shown.
  */
-export function measureWidthNow(view: Measurable | null, take: (width: number) => void): void {
+export const measureWidthNow: MeasureWidthNow = (view, take) => {
   const element = view as unknown as HTMLElement | null;
   if (element && typeof element.getBoundingClientRect === 'function')
     take(element.getBoundingClientRect().width);
-}
+};
 
 /**
  * Follows a view's drawn width as the browser lays it out, and gives no layout handler:
@@ -19,10 +18,7 @@ export function measureWidthNow(view: Measurable | null, take: (width: number) =
  * makes the browser lay out whatever has changed by then once more. The ref must be on a view
  * that stays drawn as long as the component does.
  */
-export function useWidthWatch(
-  ref: RefObject<Measurable | null>,
-  take: (width: number) => void,
-): ((event: LayoutChangeEvent) => void) | undefined {
+export const useWidthWatch: UseWidthWatch = (ref, take) => {
   useLayoutEffect(() => {
     const element = ref.current as unknown as Element | null;
     if (element === null || typeof ResizeObserver === 'undefined') return undefined;
@@ -37,4 +33,4 @@ export function useWidthWatch(
     return () => observer.disconnect();
   }, [ref, take]);
   return undefined;
-}
+};
