@@ -4,6 +4,15 @@ const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
+// Tests and their helpers stand outside the layers: they reach into what they fake.
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.test.*.ts',
+  '**/*.test.*.tsx',
+  '**/testing/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -88,6 +97,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A library's files outside its entry points move without notice in an upgrade: the app
+    // loads them in one module (app/platform/webInternals.ts), whose test loads each.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['app/platform/webInternals.ts', ...TEST_FILES],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'ImportDeclaration > Literal',
+          'ExportNamedDeclaration > Literal',
+          'ExportAllDeclaration > Literal',
+          'ImportExpression > Literal',
+          'CallExpression[callee.name="require"] > Literal',
+        ].map((node) => ({
+          selector: `${node}[value=/^[^.].*\\/(dist|src|lib|build|Libraries)\\//]`,
+          message: "Load a library's own files in app/platform/webInternals.ts, with its test.",
+        })),
+      ],
+    },
+  },
   // The house points down only: app/ -> screens/ -> components/ -> theme/ (the tokens), with
   // api/ and app/platform/ used by app/ alone, and lib/'s pure helpers open to every layer.
   // Tests and their helpers stand outside it.
@@ -129,13 +159,7 @@ function layer(folder, patterns) {
   return [
     {
       files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
-      ignores: [
-        '**/*.test.ts',
-        '**/*.test.tsx',
-        '**/*.test.*.ts',
-        '**/*.test.*.tsx',
-        '**/testing/**',
-      ],
+      ignores: TEST_FILES,
       rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
     },
   ];
