@@ -16,9 +16,3 @@ declare namespace NodeJS {
     VESK_DEV_FIXTURES?: string;
   }
 }
-
-// The safe-area library's module for its provider and insets (app/safeAreaLibrary.web.ts),
-// typed as the library's index types them.
-declare module 'react-native-safe-area-context/lib/module/SafeAreaContext' {
-  export { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-}

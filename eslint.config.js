@@ -4,6 +4,15 @@ const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
+// Tests and their helpers stand outside the layers: they reach into what they fake.
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.test.*.ts',
+  '**/*.test.*.tsx',
+  '**/testing/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -18,6 +27,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       // Each clone's own temporary folder (TMPDIR): Metro, Jest and Playwright caches.
       '.tmp/*',
+      // Expo's browser rules take it for a browser module by its name.
+      'tsconfig.web.json',
     ],
   },
   {
@@ -78,16 +89,38 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
-              message: 'Take Text and TextInput from theme/text, which scale in the browser too.',
+              message:
+                'Take Text and TextInput from components/text, which scale in the browser too.',
             },
           ],
         },
       ],
     },
   },
-  // The house points down only: app/ -> screens/ -> theme/, with api/ and app/platform/ used by
-  // app/ alone, and lib/'s pure helpers open to every layer. Tests and their helpers stand
-  // outside it.
+  {
+    // A library's files outside its entry points move without notice in an upgrade: the app
+    // loads them in one module (app/platform/webInternals.ts), whose test loads each.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['app/platform/webInternals.ts', ...TEST_FILES],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'ImportDeclaration > Literal',
+          'ExportNamedDeclaration > Literal',
+          'ExportAllDeclaration > Literal',
+          'ImportExpression > Literal',
+          'CallExpression[callee.name="require"] > Literal',
+        ].map((node) => ({
+          selector: `${node}[value=/^[^.].*\\/(dist|src|lib|build|Libraries)\\//]`,
+          message: "Load a library's own files in app/platform/webInternals.ts, with its test.",
+        })),
+      ],
+    },
+  },
+  // The house points down only: app/ -> screens/ -> components/ -> theme/ (the tokens), with
+  // api/ and app/platform/ used by app/ alone, and lib/'s pure helpers open to every layer.
+  // Tests and their helpers stand outside it.
   ...layer('screens', [
     { group: ['**/app', '**/app/**'], message: 'A screen learns everything through its props.' },
     {
@@ -96,18 +129,27 @@ module.exports = defineConfig([
       message: 'A screen may name the record types only; App hands it the values.',
     },
   ]),
+  ...layer('components', [
+    {
+      group: ['**/app/**', '**/screens/**', '**/api/**'],
+      message: 'A component knows no screen; it is handed what it draws.',
+    },
+  ]),
   ...layer('theme', [
-    { group: ['**/app/**', '**/screens/**', '**/api/**'], message: 'The theme stands below all.' },
+    {
+      group: ['**/app/**', '**/screens/**', '**/components/**', '**/api/**'],
+      message: 'The tokens stand below all.',
+    },
   ]),
   ...layer('api', [
     {
-      group: ['**/app/**', '**/screens/**', '**/theme/**'],
+      group: ['**/app/**', '**/screens/**', '**/components/**', '**/theme/**'],
       message: 'The client knows no screen.',
     },
   ]),
   ...layer('lib', [
     {
-      group: ['**/app/**', '**/screens/**', '**/theme/**', '**/api/**'],
+      group: ['**/app/**', '**/screens/**', '**/components/**', '**/theme/**', '**/api/**'],
       message: 'A pure helper imports nothing of the app.',
     },
   ]),
@@ -117,13 +159,7 @@ function layer(folder, patterns) {
   return [
     {
       files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
-      ignores: [
-        '**/*.test.ts',
-        '**/*.test.tsx',
-        '**/*.test.*.ts',
-        '**/*.test.*.tsx',
-        '**/testing/**',
-      ],
+      ignores: TEST_FILES,
       rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
     },
   ];

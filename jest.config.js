@@ -4,7 +4,7 @@ const path = require('node:path');
 // Three projects, one per place the code runs:
 // - node: the backend client and the stand-in server against real local servers (the React
 //   Native preset replaces fetch with one that cannot reach them), the scripts, and the rules
-//   of app/, screens/ and theme/ that import nothing of React Native (listed below).
+//   of app/, screens/, components/ and theme/ that import nothing of React Native (listed below).
 // - android: the screens and App as the phone runs them, `*.test.ts(x)` for what every platform
 //   shares and `*.test.android.ts(x)` for the phone's own branches (the status bar's height, the
 //   keyboard's and the back button's events, the native store and biometric check). Modules
@@ -27,7 +27,7 @@ for (const file of pureRuleTests) {
 }
 const pureRulePattern = (file) => `/${file.replace(/\./g, '\\.')}$`;
 
-const appRoots = ['<rootDir>/app', '<rootDir>/screens', '<rootDir>/theme'];
+const appRoots = ['<rootDir>/app', '<rootDir>/screens', '<rootDir>/components', '<rootDir>/theme'];
 
 module.exports = {
   projects: [

@@ -3,7 +3,7 @@ import { VESK_LIMITS } from './limits';
 import { isJsonObject, readMobileSession, type MobileSession } from './session';
 import { VESK_MESSAGES } from './messages';
 import { sendVeskRequest } from './transport';
-import type { VeskTransportResponse } from './transportTypes';
+import type { VeskTransportResponse } from './transport.types';
 
 export { VESK_MESSAGES } from './messages';
 

@@ -1,6 +1,6 @@
 import { fetch } from 'expo/fetch';
 
-import type { SendVeskRequest } from './transportTypes';
+import type { SendVeskRequest } from './transport.types';
 
 // On the phone, Expo's native fetch, taken by name rather than as whichever fetch the runtime
 // installs globally: unlike React Native's XHR-based one it honours redirect: 'error' (its OkHttp

@@ -1,4 +1,4 @@
-import type { SendVeskRequest } from './transportTypes';
+import type { SendVeskRequest } from './transport.types';
 
 // The browser (and Node, where the client's tests run): a redirect is a network failure, so the
 // credentials and the token never follow one, and nothing is kept in the HTTP cache. Cookies are

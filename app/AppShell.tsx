@@ -2,15 +2,18 @@ import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/sign-in/LoginScreen';
-import { IconSetsProvider } from '../theme/icons';
+import { IconSetsProvider } from '../components/icons/icons';
 import { palette } from '../theme/palette';
-import { NO_INSETS, SafeInsetsProvider, type EdgeInsets } from '../theme/safeInsets';
+import {
+  NO_INSETS,
+  SafeInsetsProvider,
+  type EdgeInsets,
+} from '../components/safeInsets/safeInsets';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import type { DeferredLoader } from './deferred/deferredLoader';
 import { deferQuickAccessRules } from './deferred/deferredRules';
 import type { LazyScreens } from './deferred/lazyScreens';
 import type { SavedAccessFlags } from './platform/secureStore.types';
-import { useFontWarmup } from './deferred/useFontWarmup';
 import { useIconSets } from './deferred/useIconSets';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 import type { SessionServices } from './services';
@@ -55,7 +58,6 @@ export function AppShell({ services, loader, screens, savedFlagsNote }: AppShell
   const biometricSignIn = useFireAndForget(app.handleBiometricLogin);
   const pinSignIn = useFireAndForget(app.handlePinLogin);
   const session = app.session;
-  useFontWarmup(deferred, iconSets !== null, !session && !app.loading && !app.quickLoginLoading);
   const { SignedInScreens } = screens;
   // The login screen shown after a sign-out takes the focus; the one at launch does not.
   const [signedInBefore, setSignedInBefore] = useState(false);

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { headingProps } from '../theme/heading';
+import { headingProps } from '../components/accessibility/heading';
 import { palette } from '../theme/palette';
-import { useSafeInsets } from '../theme/safeInsets';
-import { fontSize, lineHeight, radius, space } from '../theme/scale';
-import { Text } from '../theme/text';
+import { useSafeInsets } from '../components/safeInsets/safeInsets';
+import { fontSize, lineHeight, radius, space } from '../theme/sizes';
+import { Text } from '../components/text/text';
 import { CARD_MAX_WIDTH } from '../theme/layout';
 
 /** The fixed card that stands in for the whole app once drawing has failed. */

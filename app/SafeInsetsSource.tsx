@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { EdgeInsets } from '../theme/safeInsets';
-import { SafeAreaProvider, useSafeAreaInsets } from './safeAreaLibrary';
+import type { EdgeInsets } from '../components/safeInsets/safeInsets';
 import { getInitialSafeAreaMetrics } from './safeAreaMetrics';
 
 type SafeInsetsSourceProps = { onChange: (insets: EdgeInsets) => void };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { StudentHome, type StudentHomeHandle } from '../screens/portal/StudentHome';
 import { QuickAccessSetupPrompt } from '../screens/sign-in/QuickAccessSetupPrompt';
 import { palette } from '../theme/palette';
-import { coveredProps } from '../theme/screenReader';
+import { coveredProps } from '../components/accessibility/screenReader';
 import { PORTAL_WEB_BASE_URL } from '../api/config';
 import { getSafePortal, type MobileSession } from '../api/session';
 import { useFireAndForget } from './useFireAndForget';

@@ -1,1 +1,5 @@
-export { registerRootComponent } from 'expo';
+import { registerRootComponent as startWithExpo } from 'expo';
+
+import type { RegisterRootComponent } from './registerRootComponent.types';
+
+export const registerRootComponent: RegisterRootComponent = startWithExpo;

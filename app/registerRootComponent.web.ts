@@ -1,4 +1,7 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+
+import { createStyleSheet, withDevTools } from './platform/webInternals';
+import type { RegisterRootComponent } from './registerRootComponent.types';
 
 // In the browser the app starts its own root, for two reasons. The 'expo' entry point would also
 // bring Expo's native-module layer, which nothing on the login screen uses, into the first
@@ -17,33 +20,19 @@ type ReactDomClient = {
   createRoot: (container: Element, options: RootOptions) => { render: (app: ReactNode) => void };
 };
 
-/* eslint-disable @typescript-eslint/no-require-imports -- these modules bring no types */
-// What Expo's own launcher loads first in the browser (the async chunk loader among it).
-require('expo/src/Expo.fx');
+// react-dom brings no types of its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createRoot } = require('react-dom/client') as ReactDomClient;
-const { createSheet } = require('react-native-web/dist/exports/StyleSheet/dom') as {
-  createSheet: (root: Element) => unknown;
-};
-// Development builds show Expo's loading banner as its own launcher does.
-const withDevTools: (App: ComponentType) => ComponentType =
-  process.env.NODE_ENV === 'production'
-    ? (App) => App
-    : (
-        require('expo/src/launch/withDevTools') as {
-          withDevTools: (App: ComponentType) => ComponentType;
-        }
-      ).withDevTools;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const unreported = () => undefined;
 
-export function registerRootComponent(App: ComponentType): void {
+export const registerRootComponent: RegisterRootComponent = (App) => {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no element with id "root".');
-  createSheet(rootTag);
+  createStyleSheet(rootTag);
   createRoot(rootTag, {
     onCaughtError: unreported,
     onUncaughtError: unreported,
     onRecoverableError: unreported,
   }).render(createElement(withDevTools(App)));
-}
+};

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
-import type { Metrics } from 'react-native-safe-area-context';
 
-import { createHiddenBox } from '../theme/hiddenBox.web';
+import { createHiddenBox } from '../lib/hiddenBox.web';
+import type { GetInitialSafeAreaMetrics } from './safeAreaMetrics.types';
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
@@ -10,7 +10,7 @@ const SIDES = ['top', 'right', 'bottom', 'left'] as const;
  * no initial metrics, and without them the safe area draws nothing until it has measured after
  * its first frame: one blank frame, and the portal a frame later, after every sign-in.
  */
-export function getInitialSafeAreaMetrics(): Metrics | null {
+export const getInitialSafeAreaMetrics: GetInitialSafeAreaMetrics = () => {
   if (typeof document === 'undefined' || !document.body) return null;
   const probe = createHiddenBox({});
   for (const side of SIDES) {
@@ -29,4 +29,4 @@ export function getInitialSafeAreaMetrics(): Metrics | null {
   probe.remove();
   const { width, height } = Dimensions.get('window');
   return { insets, frame: { x: 0, y: 0, width, height } };
-}
+};

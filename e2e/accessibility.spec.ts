@@ -15,7 +15,7 @@ import {
 test.beforeEach(async ({ request }) => resetServer(request));
 
 // Contrast between two of the institution's own colours is the institution's call: such
-// findings are listed (here and in the README) and let through. Any other finding fails,
+// findings are listed (here and in docs/accessibility.md) and let through. Any other finding fails,
 // whatever its impact (content outside a landmark, say), contrast against any other colour
 // included.
 const PALETTE_COLOURS = new Set<string>(

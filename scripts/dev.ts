@@ -4,8 +4,9 @@ import { endAll, spawnOwned } from './processGroups';
 
 // The development loop: the stand-in server on PORT (8080 unless set; taken elsewhere when in
 // use or 0) and Metro serving the live app, pointed at that server. Arguments go to
-// `expo start`; its port is the one given with --port, or Expo's usual 8081 while free. Both end
-// with this script, and it with either of them.
+// `expo start`; its port is the one given with --port, or Expo's usual 8081, while free, else one
+// that is; the port printed and handed to the server is the one Metro is told. Both end with this
+// script, and it with either of them.
 
 const API_HOST = '127.0.0.1';
 // How the Android emulator reaches the machine that runs it.
@@ -69,11 +70,9 @@ async function main(): Promise<void> {
     metroSetting ?? process.env.RCT_METRO_PORT ?? '8081',
     metroSetting !== undefined ? '--port' : 'RCT_METRO_PORT',
   );
-  // A port given with --port is Metro's to take or to refuse.
-  const metro =
-    metroSetting !== undefined
-      ? { port: metroRequested, changed: false }
-      : await takePort(metroRequested);
+  // Taken here, given or not: Expo would move Metro to another port of its own choosing, after
+  // the address had been printed and handed to the stand-in server.
+  const metro = await takePort(metroRequested);
   process.stdout.write(
     describeMovedPort('Servidor VESK', apiRequested, api) +
       describeMovedPort('Metro', metroRequested, metro),

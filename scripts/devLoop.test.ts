@@ -57,8 +57,14 @@ async function until(check: () => boolean | Promise<boolean>): Promise<void> {
   for (let tries = 0; tries < 300 && !(await check()); tries += 1) await pause(200);
 }
 
-/** Starts `npm run dev` with Metro on the port given; resolves once the stand-in server listens. */
-async function startDev(metroPort: number): Promise<{ npm: ChildProcess; serverPort: number }> {
+/**
+ * Starts `npm run dev` with Metro on the port given, and Expo's options; resolves once the
+ * stand-in server listens, with the address it says the app is served at.
+ */
+async function startDev(
+  metroPort: number,
+  options: string[] = [],
+): Promise<{ npm: ChildProcess; serverPort: number; appUrl: string; output: () => string }> {
   // As a developer's shell has it: under Jest's NODE_ENV Metro refuses to start.
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -68,7 +74,7 @@ async function startDev(metroPort: number): Promise<{ npm: ChildProcess; serverP
     EXPO_OFFLINE: '1',
   };
   delete env.JEST_WORKER_ID;
-  const npm = spawn('npm', ['run', 'dev', '--', '--port', String(metroPort)], {
+  const npm = spawn('npm', ['run', 'dev', '--', '--port', String(metroPort), ...options], {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -82,7 +88,16 @@ async function startDev(metroPort: number): Promise<{ npm: ChildProcess; serverP
     return serverPort > 0 || npm.exitCode !== null;
   });
   if (serverPort === 0) throw new Error(`npm run dev did not start:\n${output}`);
-  return { npm, serverPort };
+  const appUrl = /App \(navegador\): (\S+)/.exec(output)?.[1] ?? '';
+  return { npm, serverPort, appUrl, output: () => output };
+}
+
+/** Ends `npm run dev` and waits until it is gone. */
+async function stopDev(npm: ChildProcess): Promise<void> {
+  if (npm.exitCode !== null) return;
+  const exited = new Promise((resolve) => npm.once('exit', resolve));
+  npm.kill('SIGTERM');
+  await exited;
 }
 
 describe('npm run dev', () => {
@@ -107,15 +122,45 @@ describe('npm run dev', () => {
     90_000,
   );
 
-  it('ends the stand-in server when Metro cannot start', async () => {
+  it('ends the stand-in server and all it started when Metro cannot start', async () => {
+    const { port: metroPort } = await takePort(0, HOST);
+    const npm = spawn(
+      'npm',
+      ['run', 'dev', '--', '--port', String(metroPort), '--no-such-option'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, NODE_ENV: 'development', PORT: '0', CI: '1', EXPO_OFFLINE: '1' },
+        stdio: 'ignore',
+      },
+    );
+    const exited = new Promise((resolve) => npm.once('exit', resolve));
+    // Everything npm started while it ran, seen as it goes.
+    const started = new Set<number>();
+    await until(() => {
+      if (npm.exitCode === null) descendants(npm.pid as number).forEach((pid) => started.add(pid));
+      return npm.exitCode !== null;
+    });
+    await exited;
+    await until(() => [...started].every((pid) => !isAlive(pid)));
+    expect([npm.exitCode, [...started].filter(isAlive)]).toEqual([1, []]);
+  }, 90_000);
+
+  it('serves Metro elsewhere when the port given is taken, and says where', async () => {
     const busy = createServer();
     await new Promise<void>((resolve) => busy.listen(0, HOST, resolve));
+    const taken = (busy.address() as AddressInfo).port;
+    let npm: ChildProcess | undefined;
     try {
-      const { npm, serverPort } = await startDev((busy.address() as AddressInfo).port);
-      await until(() => npm.exitCode !== null);
-      await until(async () => !(await accepts(serverPort)));
-      expect([npm.exitCode, await accepts(serverPort)]).toEqual([1, false]);
+      const started = await startDev(taken);
+      npm = started.npm;
+      const moved = /Metro: el puerto (\d+) esta ocupado; se usa el (\d+)\./.exec(started.output());
+      const metroPort = Number(moved?.[2] ?? 0);
+      expect(Number(moved?.[1])).toBe(taken);
+      expect(started.appUrl).toBe(`http://localhost:${metroPort}/`);
+      await until(async () => npm?.exitCode !== null || (await accepts(metroPort)));
+      expect([npm.exitCode, await accepts(metroPort)]).toEqual([null, true]);
     } finally {
+      if (npm) await stopDev(npm);
       busy.close();
     }
   }, 90_000);

@@ -1,7 +1,5 @@
 import { StatusBar } from 'react-native';
 
-import { useSafeInsets } from './safeInsets';
-
 export const STATUS_BAR_FALLBACK_HEIGHT = 24;
 
 export type TopInsets = {
@@ -33,8 +31,4 @@ export const PORTAL_SHORT_TOP_INSET = insets.portalShort;
  */
 export function getTopInsetsFor(safeTop: number): TopInsets {
   return safeTop > 0 ? getTopInsets(safeTop) : insets;
-}
-
-export function useTopInsets(): TopInsets {
-  return getTopInsetsFor(useSafeInsets().top);
 }

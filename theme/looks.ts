@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from './palette';
-import { fontSize, lineHeight, radius, space } from './scale';
+import { fontSize, lineHeight, radius, space } from './sizes';
 
 /**
  * The shared state looks, the two error looks, the sign-in screens' text input and their filled

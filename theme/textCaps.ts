@@ -1,5 +1,3 @@
-import { useFontScale } from './fontScale';
-
 /**
  * How far the texts drawn in a box that cannot grow follow the phone's text scale
  * (maxFontSizeMultiplier). Every other text follows it in full, up to Android's 2.0, and
@@ -19,11 +17,3 @@ export const TEXT_SCALE_CAPS = {
   /** The number inside a round step badge of fixed size. */
   stepBadge: 1.3,
 } as const;
-
-/**
- * The lines a text may take: as the screen's design draws it at the default text size, more
- * once the text is drawn larger.
- */
-export function useTextLines(lines: number, grown: number): number {
-  return useFontScale() > 1 ? grown : lines;
-}

@@ -1,6 +1,6 @@
 import { getTopInsets } from './insets';
 import { getLayoutClass } from './layout';
-import { fontSize, lineHeight, radius, space } from './scale';
+import { fontSize, lineHeight, radius, space } from './sizes';
 
 describe('layout class', () => {
   it.each([

@@ -4,8 +4,7 @@
 // chunk is part of the one bundle and arrives a tick after the app starts.
 export { fetchMobileSession, loginToVesk } from '../../api/client';
 export { LoginPicture } from '../../screens/sign-in/LoginPicture';
-export { warmFontLooks } from '../../theme/fontWarmup';
-export { iconSets, loadIconFonts } from '../../theme/iconFonts';
+export { iconSets, loadIconFonts } from '../../components/icons/iconFonts';
 export { authenticateBiometric, isBiometricEnrolled } from '../platform/biometrics';
 export { createQuickAccessRules } from '../session/quickAccessRules';
 export { SafeInsetsSource } from '../SafeInsetsSource';

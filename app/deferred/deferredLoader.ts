@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { importDeferredChunk } from './importDeferredChunk';
 import { onceRetryIsWorthIt } from './retryChances';
+import type { OnceRetryIsWorthIt } from './retryChances.types';
 
 export type DeferredChunk = Awaited<ReturnType<typeof importDeferredChunk>>;
 
@@ -13,7 +14,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Fetches the deferred chunk, keeps it once it has arrived and tells who waits for it. */
 export function createDeferredLoader(
   importChunk: () => Promise<DeferredChunk>,
-  whenRetryIsWorthIt: (listener: () => void) => () => void = onceRetryIsWorthIt,
+  whenRetryIsWorthIt: OnceRetryIsWorthIt = onceRetryIsWorthIt,
 ) {
   let loaded: DeferredChunk | null = null;
   let inFlight: Promise<DeferredChunk> | null = null;

@@ -3,4 +3,6 @@
  * call stops listening. On the phone the deferred code is part of the one bundle and nothing
  * is fetched, so no sign ever comes.
  */
-export const onceRetryIsWorthIt: (listener: () => void) => () => void = () => () => undefined;
+import type { OnceRetryIsWorthIt } from './retryChances.types';
+
+export const onceRetryIsWorthIt: OnceRetryIsWorthIt = () => () => undefined;

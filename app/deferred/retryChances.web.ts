@@ -1,3 +1,5 @@
+import type { OnceRetryIsWorthIt } from './retryChances.types';
+
 // What tells the browser build that a failed fetch may now succeed: the browser reporting that
 // it is online again, and the user's first focus or typing after the failure.
 const SIGNS: [() => EventTarget, string][] = [
@@ -8,7 +10,7 @@ const SIGNS: [() => EventTarget, string][] = [
 ];
 
 /** Calls the listener once, at the first of those signs; the returned call stops listening. */
-export function onceRetryIsWorthIt(listener: () => void): () => void {
+export const onceRetryIsWorthIt: OnceRetryIsWorthIt = (listener) => {
   const stop = () => {
     for (const [target, type] of SIGNS) target().removeEventListener(type, fire, true);
   };
@@ -18,4 +20,4 @@ export function onceRetryIsWorthIt(listener: () => void): () => void {
   }
   for (const [target, type] of SIGNS) target().addEventListener(type, fire, true);
   return stop;
-}
+};

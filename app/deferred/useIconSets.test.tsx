@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { IconSets } from '../../theme/icons';
+import type { IconSets } from '../../components/icons/icons';
 import type { DeferredChunk } from './deferredLoader';
 import { useIconSets } from './useIconSets';
 

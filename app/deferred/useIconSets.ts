@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import type { IconSets } from '../../theme/icons';
+import type { IconSets } from '../../components/icons/icons';
 import type { DeferredChunk } from './deferredLoader';
 import { onceRetryIsWorthIt } from './retryChances';
+import type { OnceRetryIsWorthIt } from './retryChances.types';
 
 /**
  * The chunk's icon sets, handed over once both fonts can draw, so that every icon draws in the
@@ -11,7 +12,7 @@ import { onceRetryIsWorthIt } from './retryChances';
  */
 export function useIconSets(
   chunk: DeferredChunk | null,
-  whenRetryIsWorthIt: (listener: () => void) => () => void = onceRetryIsWorthIt,
+  whenRetryIsWorthIt: OnceRetryIsWorthIt = onceRetryIsWorthIt,
 ): IconSets | null {
   const [ready, setReady] = useState<IconSets | null>(null);
   useEffect(() => {

@@ -1,16 +1,16 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import type { BiometricPrompt } from './biometricPrompt';
+import type { AuthenticateBiometric, IsBiometricEnrolled } from './biometrics.types';
 
-export async function isBiometricEnrolled(): Promise<boolean> {
+export const isBiometricEnrolled: IsBiometricEnrolled = async () => {
   const [hardware, enrolled] = await Promise.all([
     LocalAuthentication.hasHardwareAsync(),
     LocalAuthentication.isEnrolledAsync(),
   ]);
   return hardware && enrolled;
-}
+};
 
-export async function authenticateBiometric(prompt: BiometricPrompt): Promise<boolean> {
+export const authenticateBiometric: AuthenticateBiometric = async (prompt) => {
   const result = await LocalAuthentication.authenticateAsync({
     promptMessage: prompt.promptMessage,
     cancelLabel: prompt.cancelLabel,
@@ -18,4 +18,4 @@ export async function authenticateBiometric(prompt: BiometricPrompt): Promise<bo
     disableDeviceFallback: !prompt.allowDeviceCredential,
   });
   return result.success;
-}
+};

@@ -1,5 +1,5 @@
-import type { BiometricPrompt } from './biometricPrompt';
 import { getSecureItem, setSecureItem } from './secureStore';
+import type { AuthenticateBiometric, IsBiometricEnrolled } from './biometrics.types';
 import { UnreadableEntryError } from './secureStoreErrors';
 
 // The browser's stand-in for the phone's biometric check: the platform authenticator through
@@ -30,14 +30,14 @@ function isUserVerified(authenticatorData: ArrayBuffer | null | undefined): bool
   return (new DataView(authenticatorData).getUint8(32) & USER_VERIFIED) !== 0;
 }
 
-export async function isBiometricEnrolled(): Promise<boolean> {
+export const isBiometricEnrolled: IsBiometricEnrolled = async () => {
   if (typeof PublicKeyCredential === 'undefined') return false;
   try {
     return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
   } catch {
     return false;
   }
-}
+};
 
 /**
  * A prompt left unanswered ends at the user's first press on the page, whichever way they go
@@ -117,7 +117,7 @@ async function savedCredentialId(): Promise<string | null> {
   }
 }
 
-export async function authenticateBiometric(_prompt: BiometricPrompt): Promise<boolean> {
+export const authenticateBiometric: AuthenticateBiometric = async () => {
   const press = endedAtNextPress();
   try {
     const credentialId = await savedCredentialId();
@@ -128,4 +128,4 @@ export async function authenticateBiometric(_prompt: BiometricPrompt): Promise<b
   } finally {
     press.stop();
   }
-}
+};

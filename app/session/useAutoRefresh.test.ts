@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { MobileSession } from '../../api/session';
 import { expired, fetchMobileSession, record, server } from '../testing/fakeClient';
 import { flush } from '../testing/controllerHarness';
-import { fakeKeyboard } from '../../theme/testing/keyboard';
+import { fakeKeyboard } from '../../components/testing/keyboard';
 import { trackIntervals } from '../testing/intervals';
 import type { AnswerGuard } from './useAnswerGuard';
 import { AUTO_REFRESH_INTERVAL_MS, useAutoRefresh } from './useAutoRefresh';

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { record, server } from '../testing/fakeClient';
 import { store } from '../testing/fakeSecureStore';
 import { fakeServices } from '../testing/fakeServices';
-import { fakeKeyboard } from '../../theme/testing/keyboard';
+import { fakeKeyboard } from '../../components/testing/keyboard';
 import { trackIntervals } from '../testing/intervals';
 import { createQuickAccessRules } from './quickAccessRules';
 import { AUTO_REFRESH_INTERVAL_MS, useSessionController } from './useSessionController';

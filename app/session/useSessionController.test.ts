@@ -5,7 +5,7 @@ import { PIN_STORAGE_KEY, SESSION_TOKEN_STORAGE_KEY } from './savedAccess';
 import { finish, flush, setupController, signIn, start } from '../testing/controllerHarness';
 import { expired, record, server } from '../testing/fakeClient';
 import { store } from '../testing/fakeSecureStore';
-import { fakeKeyboard } from '../../theme/testing/keyboard';
+import { fakeKeyboard } from '../../components/testing/keyboard';
 import { trackIntervals } from '../testing/intervals';
 import { AUTO_REFRESH_INTERVAL_MS } from './useSessionController';
 

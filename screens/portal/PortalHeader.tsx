@@ -1,13 +1,14 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonTarget } from '../../theme/ButtonTarget';
-import { headingProps } from '../../theme/heading';
-import { measureWidthNow, useWidthWatch } from '../../theme/measureNow';
-import { FeatherIcon, type FeatherGlyph } from '../../theme/icons';
+import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
+import { headingProps } from '../../components/accessibility/heading';
+import { measureWidthNow, useWidthWatch } from '../../components/measureNow/measureNow';
+import { FeatherIcon, type FeatherGlyph } from '../../components/icons/icons';
 import { palette } from '../../theme/palette';
-import { fontSize, space } from '../../theme/scale';
-import { Text } from '../../theme/text';
+import { fontSize, space } from '../../theme/sizes';
+import { Text } from '../../components/text/text';
+import type { TextHandle } from '../../components/text/text.types';
 import { TEXT_SCALE_CAPS } from '../../theme/textCaps';
 import { getTitlePlace, type TitleMeasure } from './headerTitle';
 import { useMeasuredWidth } from './useMeasuredWidth';
@@ -20,13 +21,13 @@ export type PortalHeaderProps = {
   onRefresh: () => void;
   onSignOut: () => void;
   /** Reaches the title, for the portal to hand the focus to it. */
-  ref?: Ref<Text>;
+  ref?: Ref<TextHandle>;
 };
 
 /** The portal's header row: the brand, the section title centred across it, and the actions. */
 export function PortalHeader({ ref, title, refreshing, compact, ...props }: PortalHeaderProps) {
   const [headerWidth, handleHeaderLayout, headerRef] = useMeasuredWidth();
-  const [brandWidth, handleBrandLayout, brandRef] = useMeasuredWidth<Text>();
+  const [brandWidth, handleBrandLayout, brandRef] = useMeasuredWidth<TextHandle>();
   const [actionsWidth, handleActionsLayout, actionsRef] = useMeasuredWidth();
   const [titleMeasure, setTitleMeasure] = useState<TitleMeasure>({ width: 0, drawnIn: 'centred' });
   const place = getTitlePlace({ headerWidth, brandWidth, actionsWidth }, titleMeasure);
@@ -37,9 +38,9 @@ export function PortalHeader({ ref, title, refreshing, compact, ...props }: Port
   useLayoutEffect(() => {
     drawnInRef.current = place.room;
   });
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<TextHandle>(null);
   const setTitle = useCallback(
-    (element: Text | null) => {
+    (element: TextHandle | null) => {
       titleRef.current = element;
       if (typeof ref === 'function') ref(element);
       else if (ref) ref.current = element;

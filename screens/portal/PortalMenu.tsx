@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcon, type MaterialGlyph } from '../../theme/icons';
+import { MaterialIcon, type MaterialGlyph } from '../../components/icons/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { fontSize, space } from '../../theme/scale';
-import { useTabList } from '../../theme/tabList';
-import { Text } from '../../theme/text';
-import { TEXT_SCALE_CAPS, useTextLines } from '../../theme/textCaps';
-import { TouchTarget } from '../../theme/TouchTarget';
-import type { EdgeInsets } from '../../theme/safeInsets';
+import { fontSize, space } from '../../theme/sizes';
+import { useTabList } from '../../components/tabList/tabList';
+import { Text } from '../../components/text/text';
+import { useTextLines } from '../../components/fontScale/useTextLines';
+import { TEXT_SCALE_CAPS } from '../../theme/textCaps';
+import { TouchTarget } from '../../components/TouchTarget/TouchTarget';
+import type { EdgeInsets } from '../../components/safeInsets/safeInsets';
 import type { PortalSection } from './portalSections';
 
 type PortalMenuProps = {

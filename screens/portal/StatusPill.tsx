@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../theme/palette';
-import { fontSize, radius, space } from '../../theme/scale';
-import { Text } from '../../theme/text';
-import { TEXT_SCALE_CAPS, useTextLines } from '../../theme/textCaps';
+import { fontSize, radius, space } from '../../theme/sizes';
+import { Text } from '../../components/text/text';
+import { useTextLines } from '../../components/fontScale/useTextLines';
+import { TEXT_SCALE_CAPS } from '../../theme/textCaps';
 
 type PillFill = 'brand' | 'sheetAccent';
 

@@ -3,8 +3,8 @@ import fc from 'fast-check';
 
 import { getSafePortal, readMobileSession, type MobileSession } from '../../api/session';
 import { servableSessionBody } from '../../api/testing/recordArbitraries';
-import { render } from '../../theme/testing/render';
-import { setWindowSize } from '../../theme/testing/windowSize';
+import { render } from '../../components/testing/render';
+import { setWindowSize } from '../../components/testing/windowSize';
 import { StudentHome } from './StudentHome';
 
 const noop = () => undefined;

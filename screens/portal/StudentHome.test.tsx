@@ -3,10 +3,10 @@ import { createRef } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
 
 import { getSafePortal, type ExamRight, type MobileSession } from '../../api/session';
-import { SafeInsetsProvider } from '../../theme/safeInsets';
-import { HIDDEN_ICONS } from '../../theme/testing/iconSets';
-import { render } from '../../theme/testing/render';
-import { setWindowSize } from '../../theme/testing/windowSize';
+import { SafeInsetsProvider } from '../../components/safeInsets/safeInsets';
+import { HIDDEN_ICONS } from '../../components/testing/iconSets';
+import { render } from '../../components/testing/render';
+import { setWindowSize } from '../../components/testing/windowSize';
 import { StudentHome, type StudentHomeHandle, type StudentHomeProps } from './StudentHome';
 
 function session(examRights?: ExamRight[], name = 'Ana Torres'): MobileSession {

@@ -2,15 +2,14 @@ import { memo, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } 
 import { StyleSheet, View } from 'react-native';
 
 import type { MobileSession, SafePortal } from '../../api/session';
-import { moveFocusTo } from '../../theme/focus';
-import { useTopInsets } from '../../theme/insets';
+import { moveFocusTo } from '../../components/focus/focus';
+import { useTopInsets } from '../../components/safeInsets/useTopInsets';
 import { useLayoutClass } from '../../theme/layout';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { radius, space } from '../../theme/scale';
-import type { Text } from '../../theme/text';
-import { useSafeInsets } from '../../theme/safeInsets';
-import { ScrollBox } from '../../theme/ScrollBox';
+import { radius, space } from '../../theme/sizes';
+import { useSafeInsets } from '../../components/safeInsets/safeInsets';
+import { ScrollBox } from '../../components/ScrollBox/ScrollBox';
 import { ErrorLine } from '../shared/ErrorLine';
 import { PortalExamSection } from './exam/PortalExamSection';
 import { IdentityStrip } from './home/IdentityStrip';
@@ -21,6 +20,7 @@ import { SectionShownProvider } from './sectionShown';
 import { getExamRights, isAnyExamEnabled, SECTION_TITLES } from './portalSections';
 import { PortalProcessSection } from './process/PortalProcessSection';
 import { usePortalSections } from './usePortalSections';
+import type { TextHandle } from '../../components/text/text.types';
 
 export type StudentHomeProps = {
   session: MobileSession;
@@ -46,7 +46,7 @@ export type StudentHomeHandle = {
 export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentHomeProps) {
   const { session, portal, error, refreshing, onAutoRefreshPauseChange, onRefresh, onSignOut } =
     props;
-  const titleRef = useRef<Text>(null);
+  const titleRef = useRef<TextHandle>(null);
 
   useImperativeHandle(ref, () => ({ focusTitle: () => moveFocusTo(titleRef.current) }), []);
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontSize, radius, space } from '../../theme/scale';
+import { fontSize, radius, space } from '../../theme/sizes';
 
 /** The rounded icon-and-text chips of the process and exam headers; each gives its own colours. */
 export const chipLook = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { space } from '../../theme/scale';
+import { space } from '../../theme/sizes';
 
 /** Room kept between the section title and the brand or the actions beside it. */
 export const TITLE_CLEARANCE = space.sm;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../theme/palette';
-import { fontSize, lineHeight, space } from '../../theme/scale';
+import { fontSize, lineHeight, space } from '../../theme/sizes';
 
 /** The small line, the title, the lead and the chip row that open the process and exam sections. */
 export const sectionHeadLook = StyleSheet.create({

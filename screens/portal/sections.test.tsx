@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { HIDDEN_ICONS } from '../../theme/testing/iconSets';
-import { render } from '../../theme/testing/render';
+import { HIDDEN_ICONS } from '../../components/testing/iconSets';
+import { render } from '../../components/testing/render';
 
 import {
   readMobileSession,

@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
-import { measureWidthNow, useWidthWatch, type Measurable } from '../../theme/measureNow';
+import { measureWidthNow, useWidthWatch } from '../../components/measureNow/measureNow';
+import type { Measurable } from '../../components/measureNow/measureNow.types';
 
 /**
  * The width a view was last drawn at, 0 until it is laid out, the layout handler that measures

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { ScrollBoxHandle } from '../../theme/ScrollBox';
+import type { ScrollBoxHandle } from '../../components/ScrollBox/ScrollBox.types';
 import type { PortalSection } from './portalSections';
 
 export type PortalSectionsInputs = {

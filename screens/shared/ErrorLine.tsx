@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { looks } from '../../theme/looks';
-import { space } from '../../theme/scale';
-import { Text } from '../../theme/text';
+import { space } from '../../theme/sizes';
+import { Text } from '../../components/text/text';
 
 export type ErrorLineProps = {
   /** App's one error line; nothing is drawn while it is empty. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../theme/palette';
-import { fontSize, radius, space } from '../../theme/scale';
-import { Text } from '../../theme/text';
+import { fontSize, radius, space } from '../../theme/sizes';
+import { Text } from '../../components/text/text';
 
 export type BrandLabelProps = {
   /** The login screen's small box, or the setup prompt's pill. */

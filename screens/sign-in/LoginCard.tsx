@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CARD_MAX_WIDTH } from '../../theme/layout';
 import { palette } from '../../theme/palette';
-import { radius, space } from '../../theme/scale';
+import { radius, space } from '../../theme/sizes';
 import { ErrorLine } from '../shared/ErrorLine';
 import { LoginFields, type LoginFieldsProps } from './LoginFields';
 import { SignInButton } from './SignInButton';

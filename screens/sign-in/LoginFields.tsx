@@ -1,11 +1,12 @@
 import { memo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { headingProps } from '../../theme/heading';
+import { headingProps } from '../../components/accessibility/heading';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { fontSize, radius, space } from '../../theme/scale';
-import { Text, TextInput } from '../../theme/text';
+import { fontSize, radius, space } from '../../theme/sizes';
+import { Text, TextInput } from '../../components/text/text';
+import type { TextInputHandle } from '../../components/text/text.types';
 import { PasswordField } from './PasswordField';
 import type { FocusHandlers } from './useLoginLift';
 
@@ -14,8 +15,8 @@ export type LoginFieldsProps = {
   password: string;
   compact: boolean;
   tiny: boolean;
-  identifierRef: RefObject<TextInput | null>;
-  passwordRef: RefObject<TextInput | null>;
+  identifierRef: RefObject<TextInputHandle | null>;
+  passwordRef: RefObject<TextInputHandle | null>;
   identifierFocus: FocusHandlers;
   passwordFocus: FocusHandlers;
   onIdentifierChange: (text: string) => void;

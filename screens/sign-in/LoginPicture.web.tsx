@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loginBackgroundSvg } from '../../theme/loginBackground';
+import type { LoginPictureComponent } from './LoginPicture.types';
 
 // The app's own drawing, laid into the page as markup: the browser draws it at the screen's
 // resolution with nothing to download. Scaled to cover the whole screen, as on the phone.
@@ -12,13 +13,11 @@ const MARKUP = {
 };
 
 /** The login screen's background, drawn to cover the whole screen. */
-export function LoginPicture() {
-  return (
-    <View testID="login-picture" aria-hidden style={StyleSheet.absoluteFill}>
-      <div style={fill} dangerouslySetInnerHTML={MARKUP} />
-    </View>
-  );
-}
+export const LoginPicture: LoginPictureComponent = () => (
+  <View testID="login-picture" aria-hidden style={StyleSheet.absoluteFill}>
+    <div style={fill} dangerouslySetInnerHTML={MARKUP} />
+  </View>
+);
 
 // A page element beside the app's views, so a page style.
 const fill: CSSProperties = { position: 'absolute', inset: 0 };

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { render } from '../../theme/testing/render';
-import { setWindowSize } from '../../theme/testing/windowSize';
+import { render } from '../../components/testing/render';
+import { setWindowSize } from '../../components/testing/windowSize';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 import { loginProps } from './testing/loginProps';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { fakeKeyboard } from '../../theme/testing/keyboard';
-import { render } from '../../theme/testing/render';
-import { setWindowSize } from '../../theme/testing/windowSize';
+import { fakeKeyboard } from '../../components/testing/keyboard';
+import { render } from '../../components/testing/render';
+import { setWindowSize } from '../../components/testing/windowSize';
 import { LoginScreen } from './LoginScreen';
 import { loginProps } from './testing/loginProps';
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTopInsets } from '../../theme/insets';
+import { useTopInsets } from '../../components/safeInsets/useTopInsets';
 import { useLayoutClass } from '../../theme/layout';
 import { palette } from '../../theme/palette';
-import { fontSize, space } from '../../theme/scale';
-import { Text } from '../../theme/text';
-import { useSafeInsets } from '../../theme/safeInsets';
-import { ScrollBox } from '../../theme/ScrollBox';
+import { fontSize, space } from '../../theme/sizes';
+import { Text } from '../../components/text/text';
+import { useSafeInsets } from '../../components/safeInsets/safeInsets';
+import { ScrollBox } from '../../components/ScrollBox/ScrollBox';
 import { BrandLabel } from './BrandLabel';
 import { LoginCard } from './LoginCard';
 import { getLoginPlacement, type LoginPlacement } from './loginPlacement';

@@ -1,14 +1,15 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonTarget } from '../../theme/ButtonTarget';
-import { focusRing } from '../../theme/focus';
-import { FeatherIcon } from '../../theme/icons';
+import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
+import { focusRing } from '../../components/focus/focus';
+import { FeatherIcon } from '../../components/icons/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { fontSize, radius, space } from '../../theme/scale';
-import { TextInput } from '../../theme/text';
-import { MIN_TOUCH_SIZE } from '../../theme/touchReach';
+import { fontSize, radius, space } from '../../theme/sizes';
+import { TextInput } from '../../components/text/text';
+import type { TextInputHandle } from '../../components/text/text.types';
+import { MIN_TOUCH_SIZE } from '../../components/TouchTarget/touchReach';
 
 export type PasswordFieldProps = {
   value: string;
@@ -16,7 +17,7 @@ export type PasswordFieldProps = {
   /** The id of the visible label that names the input. */
   labelledBy: string;
   compact: boolean;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputHandle>;
   onSubmitEditing: () => void;
   onFocus: () => void;
   onBlur: () => void;

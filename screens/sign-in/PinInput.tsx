@@ -8,7 +8,8 @@ import {
 
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { TextInput } from '../../theme/text';
+import { TextInput } from '../../components/text/text';
+import type { TextInputHandle } from '../../components/text/text.types';
 
 export type PinInputProps = {
   /** Also the input's name for screen readers. */
@@ -19,7 +20,7 @@ export type PinInputProps = {
   onSubmitEditing: () => void;
   onFocus?: () => void;
   onBlur?: () => void;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputHandle>;
   testID?: string;
   /** The screen's own size and spacing, over the sign-in input's look. */
   style?: StyleProp<TextStyle>;

@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-import { ButtonTarget } from '../../theme/ButtonTarget';
+import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { fontSize, radius, space } from '../../theme/scale';
-import { Text } from '../../theme/text';
+import { fontSize, radius, space } from '../../theme/sizes';
+import { Text } from '../../components/text/text';
 
 type ButtonKind = 'primary' | 'secondary' | 'text';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Platform } from 'react-native';
 
-import type { PromptWindowProps } from './promptWindowTypes';
+import type { PromptWindowProps } from './PromptWindow.types';
 
 // The back button is bound to nothing: the prompt closes only when App hides it.
 const ignoreBackButton = () => undefined;

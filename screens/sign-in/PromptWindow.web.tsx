@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { coveredProps } from '../../theme/screenReader';
-import type { PromptWindowProps } from './promptWindowTypes';
+import { coveredProps } from '../../components/accessibility/screenReader';
+import type { PromptWindowProps } from './PromptWindow.types';
 
 // Faded in, the window is at full strength by its own style; faded out it stays at nothing
 // until it is taken away.

@@ -1,13 +1,13 @@
 import type { Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ButtonTarget } from '../../theme/ButtonTarget';
+import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { fontSize, radius, space } from '../../theme/scale';
-import { Text } from '../../theme/text';
-import type { TextInput } from '../../theme/text';
-import { useTextLines } from '../../theme/textCaps';
+import { fontSize, radius, space } from '../../theme/sizes';
+import { Text } from '../../components/text/text';
+import type { TextInputHandle } from '../../components/text/text.types';
+import { useTextLines } from '../../components/fontScale/useTextLines';
 import { CARD_MAX_WIDTH } from '../../theme/layout';
 import { PinInput } from './PinInput';
 
@@ -19,7 +19,7 @@ export type QuickAccessPanelProps = {
   compact: boolean;
   tiny: boolean;
   /** The PIN input, for the login screen to hand the focus to and keep in view. */
-  pinRef?: Ref<TextInput>;
+  pinRef?: Ref<TextInputHandle>;
   onPinChange: (text: string) => void;
   onPinFocus: () => void;
   onPinBlur?: () => void;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Modal, StyleSheet, TextInput } from 'react-native';
 
-import { render } from '../../theme/testing/render';
-import { setWindowSize } from '../../theme/testing/windowSize';
+import { render } from '../../components/testing/render';
+import { setWindowSize } from '../../components/testing/windowSize';
 import { QuickAccessSetupPrompt } from './QuickAccessSetupPrompt';
 import { setupPromptProps as props } from './testing/setupPromptProps';
 

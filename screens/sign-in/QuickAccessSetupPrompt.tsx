@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { moveFocusTo } from '../../theme/focus';
-import { headingProps } from '../../theme/heading';
-import { useTopInsets } from '../../theme/insets';
+import { moveFocusTo } from '../../components/focus/focus';
+import { headingProps } from '../../components/accessibility/heading';
+import { useTopInsets } from '../../components/safeInsets/useTopInsets';
 import { CARD_MAX_WIDTH, useLayoutClass } from '../../theme/layout';
 import { palette } from '../../theme/palette';
-import { fontSize, lineHeight, radius, space } from '../../theme/scale';
-import { Text, TextInput } from '../../theme/text';
-import { useSafeInsets } from '../../theme/safeInsets';
-import { ScrollBox } from '../../theme/ScrollBox';
+import { fontSize, lineHeight, radius, space } from '../../theme/sizes';
+import { Text } from '../../components/text/text';
+import type { TextInputHandle } from '../../components/text/text.types';
+import { useSafeInsets } from '../../components/safeInsets/safeInsets';
+import { ScrollBox } from '../../components/ScrollBox/ScrollBox';
 import { ErrorLine } from '../shared/ErrorLine';
 import { BrandLabel } from './BrandLabel';
 import { PinInput } from './PinInput';
@@ -46,7 +47,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
     paddingRight: side + insets.right,
   };
   const [pinMode, setPinMode] = useState(false);
-  const pinRef = useRef<TextInput>(null);
+  const pinRef = useRef<TextInputHandle>(null);
   const createPinRef = useRef<View>(null);
   const shownFaceRef = useRef(pinMode);
 

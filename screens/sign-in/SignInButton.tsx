@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ButtonTarget } from '../../theme/ButtonTarget';
+import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { fontSize, space } from '../../theme/scale';
-import { Text } from '../../theme/text';
+import { fontSize, space } from '../../theme/sizes';
+import { Text } from '../../components/text/text';
 
 export type SignInButtonProps = {
   /** A password sign-in is under way: the busy indicator takes the label's place. */

@@ -1,4 +1,4 @@
-import { fakeKeyboard } from '../../theme/testing/keyboard';
+import { fakeKeyboard } from '../../components/testing/keyboard';
 import { listenToKeyboard } from './keyboardNotices';
 
 // The phone's side: its own keyboard notifications, passed on as they come.

@@ -1,6 +1,6 @@
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
-import type { KeyboardNotices } from './keyboardNoticeTypes';
+import type { KeyboardNotices } from './keyboardNotices.types';
 
 /** Passes on the phone's own keyboard notifications until the returned function is called. */
 export function listenToKeyboard(notices: KeyboardNotices): () => void {

@@ -1,4 +1,4 @@
-import type { KeyboardNotices } from './keyboardNoticeTypes';
+import type { KeyboardNotices } from './keyboardNotices.types';
 
 // A browser never tells a page about an on-screen keyboard. Here a text field taking focus
 // stands for the keyboard coming up, and focus leaving for nowhere (a click on empty space)

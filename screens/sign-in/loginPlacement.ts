@@ -1,4 +1,4 @@
-import { space } from '../../theme/scale';
+import { space } from '../../theme/sizes';
 
 export type LoginPlacement = 'keyboard' | 'short' | 'resting';
 

@@ -6,8 +6,8 @@ import type {
   TextInput,
 } from 'react-native';
 
-import { moveFocusTo } from '../../theme/focus';
-import type { ScrollBoxHandle } from '../../theme/ScrollBox';
+import { moveFocusTo } from '../../components/focus/focus';
+import type { ScrollBoxHandle } from '../../components/ScrollBox/ScrollBox.types';
 import { listenToKeyboard } from './keyboardNotices';
 import {
   canUserScrollLogin,

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import { givenTextOr } from '../../../lib/text';
-import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
+import { MaterialIcon, type MaterialGlyph } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
-import { Text } from '../../../theme/text';
-import { useTextLines } from '../../../theme/textCaps';
+import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
 import { rowStyles as styles } from './ExamInfoField';
 
 function glyphFor(label: string): MaterialGlyph {

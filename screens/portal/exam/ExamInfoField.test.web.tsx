@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 
-import { space } from '../../../theme/scale';
+import { space } from '../../../theme/sizes';
 import { ExamInfoField } from './ExamInfoField';
 
 const LONG = 'Ingeniería en Tecnologías de la Información y Comunicación, modalidad en línea';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { givenTextOr } from '../../../lib/text';
-import { ClampedText } from '../../../theme/ClampedText';
-import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
+import { ClampedText } from '../../../components/ClampedText/ClampedText';
+import { MaterialIcon, type MaterialGlyph } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize, space } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
-import { useTextLines } from '../../../theme/textCaps';
+import { fontSize, space } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
 
 const GLYPHS: Record<string, MaterialGlyph> = {
   Carrera: 'school-outline',

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ExamRight } from '../../../api/session';
 import { givenTextOr } from '../../../lib/text';
-import { MaterialIcon } from '../../../theme/icons';
+import { MaterialIcon } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize, lineHeight, radius, space } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
-import { useTextLines } from '../../../theme/textCaps';
+import { fontSize, lineHeight, radius, space } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
 import { StatusPill } from '../StatusPill';
 import { ExamInfoField } from './ExamInfoField';
 

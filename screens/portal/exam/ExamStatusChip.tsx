@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
+import { MaterialIcon, type MaterialGlyph } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
-import { useTextLines } from '../../../theme/textCaps';
+import { fontSize } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
 import { chipLook } from '../chipLook';
 
 type ChipLook = 'filled' | 'outlined';

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Applicant, ExamRight } from '../../../api/session';
-import { headingProps } from '../../../theme/heading';
+import { headingProps } from '../../../components/accessibility/heading';
 import { palette } from '../../../theme/palette';
-import { fontSize, radius, space } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
-import { useTextLines } from '../../../theme/textCaps';
+import { fontSize, radius, space } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
 import { ExamDetailRow } from './ExamDetailRow';
 import { getExamStudentName, getHeaderPeriod, getShownRight } from './examDerivations';
 import { ExamRightCard } from './ExamRightCard';

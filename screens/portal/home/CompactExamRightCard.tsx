@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ExamRight } from '../../../api/session';
-import { MaterialIcon } from '../../../theme/icons';
+import { MaterialIcon } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize, radius, space } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
-import { useTextLines } from '../../../theme/textCaps';
+import { fontSize, radius, space } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
 import { StatusPill } from '../StatusPill';
 
 type CompactExamRightCardProps = { right: ExamRight; compact: boolean; tiny: boolean };

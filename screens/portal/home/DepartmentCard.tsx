@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DepartmentCardInfo } from '../../../api/session';
-import { FeatherIcon, MaterialIcon } from '../../../theme/icons';
+import { FeatherIcon, MaterialIcon } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize, space } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
-import { useTextLines } from '../../../theme/textCaps';
+import { fontSize, space } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
 import { getDepartmentGlyph } from './homeDerivations';
 
 type DepartmentCardProps = { card: DepartmentCardInfo; index: number; compact: boolean };

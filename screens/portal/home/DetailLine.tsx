@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { givenTextOr } from '../../../lib/text';
-import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
+import { FeatherIcon, type FeatherGlyph } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize, space } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
-import { useTextLines } from '../../../theme/textCaps';
+import { fontSize, space } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
 
 export function DetailLine({
   icon,

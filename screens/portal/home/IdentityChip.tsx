@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcon, type MaterialGlyph } from '../../../theme/icons';
+import { MaterialIcon, type MaterialGlyph } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize, space } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
-import { useTextLines } from '../../../theme/textCaps';
+import { fontSize, space } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
 
 type IdentityChipProps = {
   icon: MaterialGlyph;

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
-import { MaterialIcon } from '../../../theme/icons';
+import { MaterialIcon } from '../../../components/icons/icons';
 import { looks } from '../../../theme/looks';
 import { palette } from '../../../theme/palette';
-import { fontSize, radius, space } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
-import { useTextLines } from '../../../theme/textCaps';
+import { fontSize, radius, space } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
 import { StatusPill } from '../StatusPill';
 import { useSectionShown } from '../sectionShown';
 import { useMeasuredWidth } from '../useMeasuredWidth';

@@ -7,12 +7,12 @@ import type {
   PortalStep,
   SafePortal,
 } from '../../../api/session';
-import { MaterialIcon } from '../../../theme/icons';
+import { MaterialIcon } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize, radius, space } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
-import { useTextLines } from '../../../theme/textCaps';
-import { TouchTarget } from '../../../theme/TouchTarget';
+import { fontSize, radius, space } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
+import { TouchTarget } from '../../../components/TouchTarget/TouchTarget';
 import { CompactExamRightCard } from './CompactExamRightCard';
 import { DepartmentCard } from './DepartmentCard';
 import { DetailLine } from './DetailLine';

@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PortalStep } from '../../../api/session';
 import { palette } from '../../../theme/palette';
-import { fontSize, lineHeight, space } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
-import { TEXT_SCALE_CAPS, useTextLines } from '../../../theme/textCaps';
+import { fontSize, lineHeight, space } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
+import { TEXT_SCALE_CAPS } from '../../../theme/textCaps';
 
 type PortalStepItemProps = { step: PortalStep; index: number; isLast: boolean; compact: boolean };
 

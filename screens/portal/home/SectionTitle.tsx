@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { headingProps } from '../../../theme/heading';
-import type { FeatherGlyph, MaterialGlyph } from '../../../theme/icons';
+import { headingProps } from '../../../components/accessibility/heading';
+import type { FeatherGlyph, MaterialGlyph } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize, space } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
+import { fontSize, space } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
 
 // The icon is part of the heading's inputs but is deliberately not drawn. The capitals are the
 // look alone. Browsers and Android hand screen readers the text as drawn, capitals and all, so

@@ -1,5 +1,5 @@
 import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
-import type { MaterialGlyph } from '../../../theme/icons';
+import type { MaterialGlyph } from '../../../components/icons/icons';
 import { givenTextOr } from '../../../lib/text';
 
 export type IdentityChips = { flow: PortalChip; status: PortalChip };

@@ -1,4 +1,4 @@
-import { space } from '../../../theme/scale';
+import { space } from '../../../theme/sizes';
 
 /** The strip's padding and the gaps and divider between its two parts, when they share a row. */
 export const IDENTITY_ROW_PADDING = space.mdPlus;

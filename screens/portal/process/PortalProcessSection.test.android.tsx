@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { getSafePortal, type Applicant } from '../../../api/session';
-import { render } from '../../../theme/testing/render';
+import { render } from '../../../components/testing/render';
 import { PortalProcessSection } from './PortalProcessSection';
 
 const applicant: Applicant = {

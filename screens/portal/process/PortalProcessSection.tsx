@@ -2,15 +2,15 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Applicant, ProcessForm, SafePortal } from '../../../api/session';
-import { headingProps } from '../../../theme/heading';
-import { FeatherIcon, MaterialIcon } from '../../../theme/icons';
+import { headingProps } from '../../../components/accessibility/heading';
+import { FeatherIcon, MaterialIcon } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize, radius, space } from '../../../theme/scale';
+import { fontSize, radius, space } from '../../../theme/sizes';
 import { chipLook } from '../chipLook';
-import { useTabList } from '../../../theme/tabList';
-import { Text } from '../../../theme/text';
+import { useTabList } from '../../../components/tabList/tabList';
+import { Text } from '../../../components/text/text';
 import { TEXT_SCALE_CAPS } from '../../../theme/textCaps';
-import { TouchTarget } from '../../../theme/TouchTarget';
+import { TouchTarget } from '../../../components/TouchTarget/TouchTarget';
 import {
   buildProcessDraft,
   getShowsDocuments,

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FeatherIcon, type FeatherGlyph } from '../../../theme/icons';
+import { FeatherIcon, type FeatherGlyph } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
-import { fontSize, radius, space } from '../../../theme/scale';
-import { screenReaderOnly, spokenAs } from '../../../theme/screenReader';
-import { Text } from '../../../theme/text';
+import { fontSize, radius, space } from '../../../theme/sizes';
+import { screenReaderOnly, spokenAs } from '../../../components/accessibility/screenReader';
+import { Text } from '../../../components/text/text';
 import type { CellStyle } from './ProcessFormSection';
 
 export type ProcessFormFieldProps = {

@@ -1,10 +1,10 @@
 import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { headingProps } from '../../../theme/heading';
+import { headingProps } from '../../../components/accessibility/heading';
 import { palette } from '../../../theme/palette';
-import { fontSize, radius, space } from '../../../theme/scale';
-import { Text } from '../../../theme/text';
+import { fontSize, radius, space } from '../../../theme/sizes';
+import { Text } from '../../../components/text/text';
 
 /** The room a field takes in the grid, which the field's own frame carries. */
 export type CellStyle = StyleProp<ViewStyle>;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { useFontScale } from '../../../theme/fontScale';
+import { useFontScale } from '../../../components/fontScale/fontScale';
 
 export type TabLabelFit = {
   /** The tabs show their short labels: the full ones do not fit. */
