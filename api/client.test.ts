@@ -472,6 +472,15 @@ describe('walk over the base URLs', () => {
     expect(reversed.message).toBe(VESK_MESSAGES.unavailable);
   });
 
+  it('tries a base URL named twice only once', async () => {
+    server.reply(503, '{}');
+    const error = await failureOf(
+      requestVesk('/me/', {}, [server.baseUrl, await closedPortUrl(), server.baseUrl]),
+    );
+    expect(server.seen).toHaveLength(1);
+    expect(error.message).toBe(VESK_MESSAGES.connection);
+  });
+
   it('reports an empty list without contacting anything', async () => {
     const error = await failureOf(requestVesk('/me/', {}, []));
     expect(error.message).toBe(VESK_MESSAGES.noBaseUrl);

@@ -222,14 +222,17 @@ export async function requestVeskFromBaseUrl(
   }
 }
 
-/** Tries the base URLs in order, going on only after a failure that allows it. */
+/**
+ * Tries the base URLs in order, each once, going on only after a failure that allows it. The
+ * server list is kept free of repeats; a caller's list may still hold one.
+ */
 export async function requestVesk(
   path: string,
   options: VeskRequestOptions = {},
   baseUrls: readonly string[] = getVeskApiBaseUrls(),
 ): Promise<MobileSession> {
   let lastError: VeskApiError | null = null;
-  for (const baseUrl of baseUrls) {
+  for (const baseUrl of new Set(baseUrls)) {
     try {
       return await requestVeskFromBaseUrl(baseUrl, path, options);
     } catch (error) {
