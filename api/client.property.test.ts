@@ -120,6 +120,8 @@ const body = fc.oneof(
 
 function satisfiesTheApp(session: unknown): boolean {
   if (!isJsonObject(session) || !isJsonObject(session.applicant)) return false;
+  const token = session.token;
+  if (token !== undefined && !(typeof token === 'string' && /^[!-~]*$/.test(token))) return false;
   const applicant = session.applicant;
   if (typeof applicant.full_name !== 'string' || !isJsonObject(applicant.admission_period))
     return false;

@@ -160,6 +160,58 @@ describe('one attempt', () => {
   });
 });
 
+describe('tokens no request could carry', () => {
+  const calls = [
+    ['a sign-in', () => loginToVesk('ana@example.com', 'clave')],
+    ['a refresh', () => fetchMobileSession('tok-abc')],
+  ] as const;
+  const longest = VESK_LIMITS.tokenChars;
+  const unsendable = [
+    ['a line break', 'tok\r\nX-Otro: 1'],
+    ['a NUL', 'tok\u0000abc'],
+    ['a tab', 'tok\tabc'],
+    ['a space inside', 'tok abc'],
+    ['a space at its end', 'tok-abc '],
+    ['a Latin-1 letter', 'tok-ñ'],
+    ['an emoji', 'tok-\u{1F600}'],
+    ['a lone surrogate', 'tok-\ud800'],
+    [`${longest + 1} characters`, 'x'.repeat(longest + 1)],
+  ] as const;
+
+  it.each(
+    calls.flatMap(([call, run]) =>
+      unsendable.map(([what, token]) => [call, what, token, run] as const),
+    ),
+  )(
+    '%s answered with a token holding %s is an answer of the wrong format',
+    async (_call, _what, token, run) => {
+      process.env.EXPO_PUBLIC_VESK_API_BASE_URLS = server.baseUrl;
+      server.reply(200, JSON.stringify({ ...sampleRecord, token }));
+      const error = await failureOf(run());
+      expect(error.message).toBe(VESK_MESSAGES.badFormat);
+      expect(error.canTryNextBaseUrl).toBe(true);
+    },
+  );
+
+  it.each([
+    [
+      'every visible ASCII character',
+      Array.from({ length: 94 }, (_, i) => String.fromCharCode(33 + i)).join(''),
+    ],
+    [`${longest} characters`, 'x'.repeat(longest)],
+  ])('a token of %s is taken, and the next request carries it exactly', async (_what, token) => {
+    process.env.EXPO_PUBLIC_VESK_API_BASE_URLS = server.baseUrl;
+    server.reply(200, JSON.stringify({ ...sampleRecord, token }));
+    const session = await loginToVesk('ana@example.com', 'clave');
+    expect(session.token).toBe(token);
+    await fetchMobileSession(session.token ?? '');
+    expect(server.seen.map((request) => request.headers.authorization)).toEqual([
+      undefined,
+      `Bearer ${token}`,
+    ]);
+  });
+});
+
 function portalList(key: 'chips' | 'steps' | 'department_cards') {
   return (session: MobileSession) => session.portal?.[key];
 }

@@ -5,6 +5,12 @@ export const VESK_LIMITS = {
   errorTextChars: 300,
   /** Entries read from each list of a record (chips, steps, departments, exam rights). */
   listEntries: 200,
+  /**
+   * Longest session token taken. It goes back in a header of every refresh, and servers and
+   * proxies commonly refuse a header line past 8 KB; a longer token counts as an answer of the
+   * wrong format.
+   */
+  tokenChars: 4096,
   /** Largest answer body read; a larger one counts as an answer of the wrong format. */
   bodyBytes: 2 * 1024 * 1024,
 } as const;
