@@ -345,12 +345,17 @@ describe('redirects', () => {
 
 describe('bounded answers', () => {
   const smile = '\u{1F600}';
+  const flag = '\u{1F1EA}\u{1F1E8}';
   it.each([
     ['300 characters', 'é'.repeat(300), 'é'.repeat(300)],
     ['301 characters', 'b'.repeat(301), 'b'.repeat(299) + '…'],
     ['300 characters outside the BMP', smile.repeat(300), smile.repeat(300)],
     ['301 characters outside the BMP', smile.repeat(301), smile.repeat(299) + '…'],
     ['1.5 MB', 'x'.repeat(1_500_000), 'x'.repeat(299) + '…'],
+    ['300 characters ending in a flag', 'a'.repeat(299) + flag, 'a'.repeat(299) + flag],
+    ['301 characters ending in a flag', 'a'.repeat(300) + flag, 'a'.repeat(299) + '…'],
+    ['301 flags', flag.repeat(301), flag.repeat(299) + '…'],
+    ['300 lone surrogates', '\ud800'.repeat(300), '\ufffd'.repeat(300)],
     [
       'two paragraphs',
       'Revisa tus datos.\r\n\r\n  Luego intenta.\n',
