@@ -10,8 +10,8 @@ const LINE_BREAK_RUN = /[\n\r\v\f\u0085\u2028\u2029][\s\u0085]*/g;
 const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
 // The platform's own segmenter where it has one (the browser, Node). Hermes, the phone's
-// engine, is built with Intl but without Intl.Segmenter, so there the library's rules, those
-// of the same Unicode standard, count instead.
+// engine, is built with Intl, but its Intl names no Segmenter: wherever one is missing, the
+// library's rules, those of the same Unicode standard, count instead.
 const segmenter =
   typeof Intl.Segmenter === 'function'
     ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
