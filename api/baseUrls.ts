@@ -23,6 +23,26 @@ function isLoopbackHost(hostname: string): boolean {
   );
 }
 
+// A host name as DNS writes it: labels of letters, digits and inner hyphens, 63 at most each.
+const HOST_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+
+/**
+ * Why the host or port cannot be one server that a request reaches as meant, or null. A wildcard
+ * names no one host, a trailing dot makes a second spelling of the same host (one that its
+ * certificate and the phone's client may not take), and port 0 is no port to connect to.
+ */
+function getHostProblem(url: URL): string | null {
+  if (url.port === '0') return 'no debe usar el puerto 0';
+  if (url.hostname.startsWith('[')) return null;
+  if (url.hostname.includes('*')) return 'no debe llevar comodines (*) en su host';
+  if (url.hostname.endsWith('.')) return 'no debe terminar su host en un punto';
+  const labels = url.hostname.split('.');
+  if (url.hostname.length > 253 || !labels.every((label) => HOST_LABEL.test(label))) {
+    return 'no tiene un nombre de host valido';
+  }
+  return null;
+}
+
 /** Why an entry of the server list is refused, or null when it is a usable base URL. */
 function getBaseUrlProblem(entry: string, options: BaseUrlOptions): string | null {
   let url: URL;
@@ -31,6 +51,8 @@ function getBaseUrlProblem(entry: string, options: BaseUrlOptions): string | nul
   } catch {
     return 'no es una URL';
   }
+  const hostProblem = getHostProblem(url);
+  if (hostProblem) return hostProblem;
   const emulator = options.allowEmulatorHost === true && url.hostname === EMULATOR_HOST;
   if (
     url.protocol !== 'https:' &&
@@ -79,11 +101,17 @@ export function parseVeskApiBaseUrls(
   if (entries.length === 0) {
     throw new Error('EXPO_PUBLIC_VESK_API_BASE_URLS no contiene ninguna URL.');
   }
+  const seen = new Set<string>();
   for (const entry of entries) {
-    const problem = getBaseUrlProblem(entry, options) ?? getSpellingProblem(entry);
+    // Each entry is already in the form the URL parser writes, so one server is one text.
+    const problem =
+      getBaseUrlProblem(entry, options) ??
+      getSpellingProblem(entry) ??
+      (seen.has(entry) ? 'aparece mas de una vez' : null);
     if (problem) {
       throw new Error(`EXPO_PUBLIC_VESK_API_BASE_URLS: la entrada "${entry}" ${problem}.`);
     }
+    seen.add(entry);
   }
-  return entries.map((entry) => new URL(entry).href);
+  return entries;
 }

@@ -120,6 +120,8 @@ const body = fc.oneof(
 
 function satisfiesTheApp(session: unknown): boolean {
   if (!isJsonObject(session) || !isJsonObject(session.applicant)) return false;
+  const token = session.token;
+  if (token !== undefined && !(typeof token === 'string' && /^[!-~]*$/.test(token))) return false;
   const applicant = session.applicant;
   if (typeof applicant.full_name !== 'string' || !isJsonObject(applicant.admission_period))
     return false;
@@ -145,14 +147,27 @@ function isReadableList(list: unknown): boolean {
   return Array.isArray(list) && list.length <= VESK_LIMITS.listEntries && list.every(isJsonObject);
 }
 
-/** Whether the message is the server's own, whole or, when too long to show, cut with "…". */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const graphemeCount = (text: string) => Array.from(graphemes.segment(text)).length;
+
+/**
+ * Whether the message is the server's own, whole or, when too long to show, cut with "…" between
+ * two characters, within both bounds.
+ */
 function isServerMessage(message: string, serverError: string | undefined): boolean {
   if (serverError === undefined) return false;
-  if (message === serverError) return Array.from(message).length <= VESK_LIMITS.errorTextChars;
+  const fits =
+    message.length <= VESK_LIMITS.errorTextUnits &&
+    graphemeCount(message) <= VESK_LIMITS.errorTextChars;
+  if (message === serverError) return fits;
+  const kept = message.slice(0, -1);
+  // Where a character ends depends on what comes before it and the next code point alone.
+  const around = serverError.slice(0, kept.length + 2);
   return (
+    fits &&
     message.endsWith('…') &&
-    Array.from(message).length === VESK_LIMITS.errorTextChars &&
-    serverError.startsWith(message.slice(0, -1))
+    serverError.startsWith(kept) &&
+    graphemes.segment(around).containing(kept.length)?.index === kept.length
   );
 }
 

@@ -160,6 +160,58 @@ describe('one attempt', () => {
   });
 });
 
+describe('tokens no request could carry', () => {
+  const calls = [
+    ['a sign-in', () => loginToVesk('ana@example.com', 'clave')],
+    ['a refresh', () => fetchMobileSession('tok-abc')],
+  ] as const;
+  const longest = VESK_LIMITS.tokenChars;
+  const unsendable = [
+    ['a line break', 'tok\r\nX-Otro: 1'],
+    ['a NUL', 'tok\u0000abc'],
+    ['a tab', 'tok\tabc'],
+    ['a space inside', 'tok abc'],
+    ['a space at its end', 'tok-abc '],
+    ['a Latin-1 letter', 'tok-ñ'],
+    ['an emoji', 'tok-\u{1F600}'],
+    ['a lone surrogate', 'tok-\ud800'],
+    [`${longest + 1} characters`, 'x'.repeat(longest + 1)],
+  ] as const;
+
+  it.each(
+    calls.flatMap(([call, run]) =>
+      unsendable.map(([what, token]) => [call, what, token, run] as const),
+    ),
+  )(
+    '%s answered with a token holding %s is an answer of the wrong format',
+    async (_call, _what, token, run) => {
+      process.env.EXPO_PUBLIC_VESK_API_BASE_URLS = server.baseUrl;
+      server.reply(200, JSON.stringify({ ...sampleRecord, token }));
+      const error = await failureOf(run());
+      expect(error.message).toBe(VESK_MESSAGES.badFormat);
+      expect(error.canTryNextBaseUrl).toBe(true);
+    },
+  );
+
+  it.each([
+    [
+      'every visible ASCII character',
+      Array.from({ length: 94 }, (_, i) => String.fromCharCode(33 + i)).join(''),
+    ],
+    [`${longest} characters`, 'x'.repeat(longest)],
+  ])('a token of %s is taken, and the next request carries it exactly', async (_what, token) => {
+    process.env.EXPO_PUBLIC_VESK_API_BASE_URLS = server.baseUrl;
+    server.reply(200, JSON.stringify({ ...sampleRecord, token }));
+    const session = await loginToVesk('ana@example.com', 'clave');
+    expect(session.token).toBe(token);
+    await fetchMobileSession(session.token ?? '');
+    expect(server.seen.map((request) => request.headers.authorization)).toEqual([
+      undefined,
+      `Bearer ${token}`,
+    ]);
+  });
+});
+
 function portalList(key: 'chips' | 'steps' | 'department_cards') {
   return (session: MobileSession) => session.portal?.[key];
 }
@@ -293,12 +345,17 @@ describe('redirects', () => {
 
 describe('bounded answers', () => {
   const smile = '\u{1F600}';
+  const flag = '\u{1F1EA}\u{1F1E8}';
   it.each([
     ['300 characters', 'é'.repeat(300), 'é'.repeat(300)],
     ['301 characters', 'b'.repeat(301), 'b'.repeat(299) + '…'],
     ['300 characters outside the BMP', smile.repeat(300), smile.repeat(300)],
     ['301 characters outside the BMP', smile.repeat(301), smile.repeat(299) + '…'],
     ['1.5 MB', 'x'.repeat(1_500_000), 'x'.repeat(299) + '…'],
+    ['300 characters ending in a flag', 'a'.repeat(299) + flag, 'a'.repeat(299) + flag],
+    ['301 characters ending in a flag', 'a'.repeat(300) + flag, 'a'.repeat(299) + '…'],
+    ['301 flags', flag.repeat(301), flag.repeat(299) + '…'],
+    ['300 lone surrogates', '\ud800'.repeat(300), '\ufffd'.repeat(300)],
     [
       'two paragraphs',
       'Revisa tus datos.\r\n\r\n  Luego intenta.\n',
@@ -470,6 +527,15 @@ describe('walk over the base URLs', () => {
       requestVesk('/me/', {}, [await closedPortUrl(), server.baseUrl]),
     );
     expect(reversed.message).toBe(VESK_MESSAGES.unavailable);
+  });
+
+  it('tries a base URL named twice only once', async () => {
+    server.reply(503, '{}');
+    const error = await failureOf(
+      requestVesk('/me/', {}, [server.baseUrl, await closedPortUrl(), server.baseUrl]),
+    );
+    expect(server.seen).toHaveLength(1);
+    expect(error.message).toBe(VESK_MESSAGES.connection);
   });
 
   it('reports an empty list without contacting anything', async () => {

@@ -2,6 +2,7 @@ import { getVeskApiBaseUrls, REQUEST_TIMEOUT_MS } from './config';
 import { VESK_LIMITS } from './limits';
 import { isJsonObject, readMobileSession, type MobileSession } from './session';
 import { VESK_MESSAGES } from './messages';
+import { cutServerError } from './serverErrorText';
 import { sendVeskRequest } from './transport';
 import type { VeskTransportResponse } from './transport.types';
 
@@ -51,26 +52,6 @@ function buildHeaders(token: string | undefined): Record<string, string> {
   };
   if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
   return headers;
-}
-
-// A line break, with the blank lines and the indent that follow it. Matched from its break on, so
-// that a long run of spaces costs one pass.
-const LINE_BREAK_RUN = /[\n\r\v\f\u0085\u2028\u2029][\s\u0085]*/g;
-
-/**
- * A server's own message as one paragraph, cut to what a screen can hold without pushing its
- * controls away: its lines are joined before the cut, or a message of many short lines would
- * stand taller than the screen.
- */
-function cutServerError(message: string): string {
-  const text = message.replace(LINE_BREAK_RUN, ' ');
-  const limit = VESK_LIMITS.errorTextChars;
-  if (text.length <= limit) return text;
-  // Counted in characters, so that a cut never splits one in two. A text of more than twice the
-  // limit in code units has more than the limit in characters.
-  const characters = Array.from(text.slice(0, 2 * limit));
-  if (text.length <= 2 * limit && characters.length <= limit) return text;
-  return characters.slice(0, limit - 1).join('') + '…';
 }
 
 /** A failed answer other than 502, 503 or 504, which are settled before the body is read. */
@@ -216,14 +197,17 @@ export async function requestVeskFromBaseUrl(
   }
 }
 
-/** Tries the base URLs in order, going on only after a failure that allows it. */
+/**
+ * Tries the base URLs in order, each once, going on only after a failure that allows it. The
+ * server list is kept free of repeats; a caller's list may still hold one.
+ */
 export async function requestVesk(
   path: string,
   options: VeskRequestOptions = {},
   baseUrls: readonly string[] = getVeskApiBaseUrls(),
 ): Promise<MobileSession> {
   let lastError: VeskApiError | null = null;
-  for (const baseUrl of baseUrls) {
+  for (const baseUrl of new Set(baseUrls)) {
     try {
       return await requestVeskFromBaseUrl(baseUrl, path, options);
     } catch (error) {

@@ -76,6 +76,36 @@ describe('server list setting', () => {
     ).toEqual(['http://127.0.0.1:8080/api/mobile', 'http://10.0.2.2:8080/api/mobile']);
   });
 
+  it.each([
+    ['https://*.example.com/api/mobile', 'comodines'],
+    ['https://vesk.*/api/mobile', 'comodines'],
+    ['https://%2A.example.com/api/mobile', 'comodines'],
+    ['https://vesk.example.com./api/mobile', 'punto'],
+    ['http://localhost./api/mobile', 'punto'],
+    ['https://vesk..example.com/api/mobile', 'nombre de host'],
+    ['https://vesk_1.example.com/api/mobile', 'nombre de host'],
+    ['https://-vesk.example.com/api/mobile', 'nombre de host'],
+    ['http://127.0.0.1:0/api/mobile', 'puerto 0'],
+    ['http://[::1]:0/api/mobile', 'puerto 0'],
+    ['https://vesk.example.com:00/api/mobile', 'puerto 0'],
+  ])('refuses %s, a host or port no request can use as meant, and says why', (entry, why) => {
+    expect(() => parseVeskApiBaseUrls(`https://ok.example.com/api/mobile,${entry}`)).toThrow(
+      `la entrada "${entry}" `,
+    );
+    expect(() => parseVeskApiBaseUrls(entry)).toThrow(why);
+  });
+
+  it.each([
+    ['twice in a row', 'http://127.0.0.1:8080/api/mobile', 'http://127.0.0.1:8080/api/mobile'],
+    ['apart', 'https://vesk.example.com/api/mobile', 'http://[::1]:9/api/mobile'],
+  ])('refuses a list naming one base URL %s, and names it', (_how, repeated, other) => {
+    const list =
+      other === repeated ? `${repeated},${repeated}` : `${repeated}, ${other} ,${repeated}`;
+    expect(() => parseVeskApiBaseUrls(list)).toThrow(
+      `EXPO_PUBLIC_VESK_API_BASE_URLS: la entrada "${repeated}" aparece mas de una vez.`,
+    );
+  });
+
   it('refuses a list with no entry', () => {
     expect(() => parseVeskApiBaseUrls(' , ')).toThrow('ninguna URL');
   });

@@ -261,10 +261,20 @@ function readPortal(value: JsonObject): PortalInfo {
   return portal;
 }
 
+// A bearer token as a header carries it unchanged on every platform: visible ASCII only. White
+// space at its end would be dropped on the way, and control or non-ASCII characters refused.
+const SENDABLE_TOKEN = /^[\x21-\x7e]*$/;
+
+/** Whether every refresh could send the token back as the server gave it. */
+function isSendableToken(token: string): boolean {
+  return token.length <= VESK_LIMITS.tokenChars && SENDABLE_TOKEN.test(token);
+}
+
 /**
  * The answer body as a session record, or null when it cannot serve as one: the applicant and
- * its admission period must be objects and the full name a text (a number counts as its text).
- * Anything else of the wrong kind counts as not given; lists are read up to their limit.
+ * its admission period must be objects, the full name a text (a number counts as its text) and
+ * a token, when there is one, one that a request can carry. Anything else of the wrong kind
+ * counts as not given; lists are read up to their limit.
  */
 export function readMobileSession(body: unknown): MobileSession | null {
   if (!isJsonObject(body)) return null;
@@ -278,6 +288,7 @@ export function readMobileSession(body: unknown): MobileSession | null {
   };
   if (typeof applicant.full_name !== 'string') return null;
   const session: JsonObject = { ...withKnownKinds(body, SESSION_KINDS), applicant };
+  if (typeof session.token === 'string' && !isSendableToken(session.token)) return null;
 
   if (isJsonObject(body.portal)) session.portal = readPortal(body.portal);
   else delete session.portal;

@@ -328,6 +328,74 @@ describe('what a web page cannot do', () => {
   );
 });
 
+describe('sign-ins a web page could send', () => {
+  const ana = JSON.stringify({ identifier: 'ana.torres@example.com', password: 'clave-1' });
+  const postLogin = (url: string, headers: Record<string, string>) =>
+    rawRequest(url, { method: 'POST', path: '/api/mobile/auth/login/', headers, body: ana });
+
+  it.each([
+    ['as plain text, as a no-cors fetch sends it', { 'Content-Type': 'text/plain;charset=UTF-8' }],
+    ['as a form', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['as a multipart form', { 'Content-Type': 'multipart/form-data; boundary=x' }],
+    ['without a content type', {}],
+    ['as JSON text of another kind', { 'Content-Type': 'application/jsonx' }],
+  ])('a sign-in sent %s is refused with 415 and issues no token', (_name, headers) =>
+    withServer(true, async (url) => {
+      const refused = await postLogin(url, headers);
+      expect(refused.status).toBe(415);
+      expect(JSON.parse(refused.body)).toEqual({
+        ok: false,
+        error: 'Se esperaba un cuerpo application/json.',
+      });
+      expect((await json(await fetch(`${url}/__control/requests`))).requests).toEqual([]);
+    }),
+  );
+
+  it.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON'])(
+    'a sign-in sent as %s is taken',
+    (contentType) =>
+      withServer(false, async (url) => {
+        expect((await postLogin(url, { 'Content-Type': contentType })).status).toBe(200);
+      }),
+  );
+
+  it("a flood of plain-text sign-ins leaves the student's token known", () =>
+    withServer(
+      false,
+      async (url) => {
+        const signedIn = await postLogin(url, { 'Content-Type': 'application/json' });
+        const { token } = JSON.parse(signedIn.body) as { token: string };
+        for (let i = 0; i < 5; i += 1) {
+          expect((await postLogin(url, { 'Content-Type': 'text/plain' })).status).toBe(415);
+        }
+        expect((await me(url, token)).status).toBe(200);
+      },
+      { tokenLimit: 2 },
+    ));
+
+  it.each([
+    ['another origin', 403, 'https://evil.example.com'],
+    ['an opaque origin', 403, 'null'],
+    ['a loopback origin', 204, 'http://localhost:8081'],
+  ])('the preflight of a JSON sign-in from %s is answered %i', (_name, status, origin) =>
+    withServer(false, async (url) => {
+      const preflight = await rawRequest(url, {
+        method: 'OPTIONS',
+        path: '/api/mobile/auth/login/',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      });
+      expect(preflight.status).toBe(status);
+      expect(preflight.headers['access-control-allow-origin']).toBe(
+        status === 204 ? origin : undefined,
+      );
+    }),
+  );
+});
+
 describe('a body over its bound', () => {
   const bounds = [
     ['a sign-in', 'POST', '/api/mobile/auth/login/', 64 * 1024],
@@ -410,6 +478,50 @@ describe('what the server keeps', () => {
       { requestLogLimit: 3 },
     ));
 
+  const postFault = (url: string, fault: object) =>
+    fetch(`${url}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status: 599, ...fault }),
+    });
+  const statusOf = async (url: string, faultPath: string) =>
+    (await fetch(`${url}/api/mobile${faultPath}`)).status;
+
+  it.each([
+    ['in number', { faultLimit: 2 }, ['', '', '']],
+    [
+      'in the bytes of their bodies',
+      { faultBodyBytesLimit: 9 },
+      ['x'.repeat(6), 'ñ'.repeat(2), ''],
+    ],
+  ])('holds only the latest faults, bounded %s', (_name, bounds, bodies) =>
+    withServer(
+      true,
+      async (url) => {
+        for (const [index, body] of bodies.entries()) {
+          expect((await postFault(url, { path: `/f${index}/`, body })).status).toBe(200);
+        }
+        const statuses = [];
+        for (const index of bodies.keys()) statuses.push(await statusOf(url, `/f${index}/`));
+        expect(statuses).toEqual([404, 599, 599]);
+      },
+      bounds,
+    ),
+  );
+
+  it('frees the room of a fault once it is used up', () =>
+    withServer(
+      true,
+      async (url) => {
+        await postFault(url, { path: '/a/', body: 'x'.repeat(8) });
+        expect(await statusOf(url, '/a/')).toBe(599);
+        await postFault(url, { path: '/b/', body: 'y'.repeat(8) });
+        await postFault(url, { path: '/c/', body: '' });
+        expect([await statusOf(url, '/b/'), await statusOf(url, '/c/')]).toEqual([599, 599]);
+      },
+      { faultBodyBytesLimit: 10 },
+    ));
+
   it('forgets the token unused longest once more are issued than it keeps', () =>
     withServer(
       false,
@@ -487,6 +599,97 @@ describe('the exported app, compressed', () => {
       { staticDir: dir },
     ));
 
+  const decoders: Record<string, (data: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (data) => data,
+  };
+
+  it.each([
+    ['br;q=0, gzip', 'gzip'],
+    ['br;q=0', 'identity'],
+    ['gzip;q=0, br;q=0', 'identity'],
+    ['xbrx, gzipped, brotli', 'identity'],
+    ['gzip;q=0.5, br;q=0.4', 'gzip'],
+    ['identity, br;q=0.5', 'identity'],
+    ['BR', 'br'],
+    ['*', 'br'],
+    ['br;q=0, *', 'gzip'],
+    ['deflate', 'identity'],
+  ])('reads Accept-Encoding %j by its rules and sends %s', (accepted, coding) =>
+    withServer(
+      false,
+      async (url) => {
+        const answer = await fetchApp(url, '/main.js', accepted);
+        expect(answer.status).toBe(200);
+        expect(answer.headers['content-encoding'] ?? 'identity').toBe(coding);
+        expect(decoders[coding]!(answer.data).toString('utf8')).toBe(script);
+      },
+      { staticDir: dir },
+    ),
+  );
+
+  it.each([
+    ['/main.js.br', 'identity'],
+    ['/main.js.br', 'br'],
+    ['/main.js.gz', 'gzip'],
+    ['/index.html.br/', 'br'],
+    ['/main.js%2Ebr', 'br'],
+    ['/main.js.BR', 'br'],
+    ['/index.html.gz?v=1', 'gzip'],
+  ])('never sends a twin asked for by its own name, %s to a client taking %s', (file, accepted) =>
+    withServer(
+      false,
+      async (url) => {
+        const answer = await fetchApp(url, file, accepted);
+        expect(answer.status).toBe(404);
+        expect(answer.headers['content-encoding']).toBeUndefined();
+      },
+      { staticDir: dir },
+    ),
+  );
+
+  it.each(['br', 'gzip', ''])('answers a revalidation for %j with 304 and Vary', (accepted) =>
+    withServer(
+      false,
+      async (url) => {
+        const first = await fetchApp(url, '/main.js', accepted);
+        const etag = String(first.headers.etag);
+        const again = await rawRequest(url, {
+          method: 'GET',
+          path: '/main.js',
+          headers: { 'Accept-Encoding': accepted, 'If-None-Match': etag },
+        });
+        expect(again.status).toBe(304);
+        expect(again.headers.vary).toMatch(/Accept-Encoding/i);
+      },
+      { staticDir: dir },
+    ),
+  );
+
+  it.each(['bytes=-5', 'bytes=abc', 'bytes=0-0,5-6', 'bytes=10-5', 'bytes=0-4', 'items=0-4'])(
+    'answers Range %s with the whole file, as a server without ranges does',
+    (range) =>
+      withServer(
+        false,
+        async (url) => {
+          for (const accepted of ['', 'br']) {
+            const answer = await rawRequest(url, {
+              method: 'GET',
+              path: '/main.js',
+              headers: { 'Accept-Encoding': accepted, Range: range },
+            });
+            expect(answer.status).toBe(200);
+            expect(answer.headers['content-range']).toBeUndefined();
+            expect(answer.headers['accept-ranges']).toBe('none');
+            const coding = accepted === '' ? 'identity' : accepted;
+            expect(decoders[coding]!(answer.data).toString('utf8')).toBe(script);
+          }
+        },
+        { staticDir: dir },
+      ),
+  );
+
   it('leaves small and already compressed files as they are', () =>
     withServer(
       false,
@@ -550,6 +753,9 @@ describe('response headers', () => {
           'http://localhost:9',
         ]);
         expect(policy['frame-ancestors']).toEqual(["'none'"]);
+        // Pictures and fonts come from the app's own files, never from data: or blob: URLs.
+        expect(policy['img-src']).toEqual(["'self'"]);
+        expect(policy['font-src']).toEqual(["'self'"]);
       },
       {
         staticDir: dir,

@@ -2,7 +2,8 @@ import { randomBytes, timingSafeEqual, createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import sirv from 'sirv';
+
+import { createStaticFiles } from './staticFiles';
 
 export type DemoAccount = { email: string; password: string; session: Record<string, unknown> };
 export type Fixtures = { accounts: DemoAccount[] };
@@ -28,6 +29,10 @@ export type DevServerOptions = {
   apiBaseUrls?: readonly string[];
   /** How many of the latest API requests the controls list. */
   requestLogLimit?: number;
+  /** How many posted faults are held at once; the one posted longest ago goes first. */
+  faultLimit?: number;
+  /** How many bytes of answer bodies the held faults may hold together, the same way. */
+  faultBodyBytesLimit?: number;
   /** How many issued tokens are known at once; the one unused longest is forgotten first. */
   tokenLimit?: number;
 };
@@ -35,6 +40,8 @@ export type DevServerOptions = {
 // A long test run or a load test must not grow the server without end.
 export const REQUEST_LOG_LIMIT = 5000;
 export const TOKEN_LIMIT = 10_000;
+export const FAULT_LIMIT = 1000;
+export const FAULT_BODY_BYTES_LIMIT = 16 * 1024 * 1024;
 
 export const API_PREFIX = '/api/mobile';
 const MAX_API_BODY_BYTES = 64 * 1024;
@@ -170,14 +177,18 @@ export function buildContentSecurityPolicy(apiBaseUrls: readonly string[]): stri
     "default-src 'none'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
-    "font-src 'self' data:",
+    "img-src 'self'",
+    "font-src 'self'",
     ["connect-src 'self'", ...apiOrigins].join(' '),
     "manifest-src 'self'",
     "base-uri 'none'",
     "form-action 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
+}
+
+function faultBodyBytes(fault: Fault): number {
+  return fault.body === undefined ? 0 : Buffer.byteLength(fault.body, 'utf8');
 }
 
 /**
@@ -203,25 +214,28 @@ function waitWhileOpen(res: ServerResponse, ms: number): Promise<void> {
 export class VeskDevServer {
   private readonly fixtures: Fixtures;
   private readonly control: boolean;
-  private readonly serveStatic: ReturnType<typeof sirv> | null;
+  private readonly serveStatic: ReturnType<typeof createStaticFiles> | null;
   private readonly contentSecurityPolicy: string;
   private readonly requestLogLimit: number;
   private readonly tokenLimit: number;
+  private readonly faultLimit: number;
+  private readonly faultBodyBytesLimit: number;
   private sessions = new Map<string, Record<string, unknown>>();
   private tokens = new Map<string, string>();
   private faults: Fault[] = [];
+  private faultBodyBytes = 0;
   private requests: LoggedRequest[] = [];
   readonly server: Server;
 
   constructor(options: DevServerOptions) {
     this.fixtures = options.fixtures;
     this.control = options.control ?? false;
-    this.serveStatic = options.staticDir
-      ? sirv(options.staticDir, { single: true, dev: false, etag: true, brotli: true, gzip: true })
-      : null;
+    this.serveStatic = options.staticDir ? createStaticFiles(options.staticDir) : null;
     this.contentSecurityPolicy = buildContentSecurityPolicy(options.apiBaseUrls ?? []);
     this.requestLogLimit = options.requestLogLimit ?? REQUEST_LOG_LIMIT;
     this.tokenLimit = options.tokenLimit ?? TOKEN_LIMIT;
+    this.faultLimit = options.faultLimit ?? FAULT_LIMIT;
+    this.faultBodyBytesLimit = options.faultBodyBytesLimit ?? FAULT_BODY_BYTES_LIMIT;
     this.reset();
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((error: unknown) => {
@@ -254,6 +268,7 @@ export class VeskDevServer {
     );
     this.tokens = new Map();
     this.faults = [];
+    this.faultBodyBytes = 0;
     this.requests = [];
   }
 
@@ -280,6 +295,20 @@ export class VeskDevServer {
       this.tokens.set(token, email);
     }
     return email;
+  }
+
+  /** Holds a posted fault, letting go of the ones posted longest ago beyond the bounds. */
+  private addFault(fault: Fault): void {
+    this.faults.push(fault);
+    this.faultBodyBytes += faultBodyBytes(fault);
+    while (this.faults.length > this.faultLimit || this.faultBodyBytes > this.faultBodyBytesLimit) {
+      this.removeFault(0);
+    }
+  }
+
+  private removeFault(index: number): void {
+    const [removed] = this.faults.splice(index, 1);
+    if (removed) this.faultBodyBytes -= faultBodyBytes(removed);
   }
 
   /** Only the controls read the log, and only its latest entries. */
@@ -313,8 +342,23 @@ export class VeskDevServer {
         res.setHeader('Access-Control-Max-Age', '600');
       }
       if (method === 'OPTIONS') {
+        // A page of another origin is given no leave to send what only a preflight lets out.
+        if (origin !== undefined && !isLoopbackOrigin(origin)) {
+          sendJson(res, 403, { ok: false, error: 'Origen no admitido.' });
+          return;
+        }
         res.writeHead(204);
         res.end();
+        return;
+      }
+      // The app sends JSON. A page of any origin may send a form or plain text without asking
+      // first, and could so sign in again and again; JSON needs the preflight refused above.
+      if (
+        method !== 'GET' &&
+        method !== 'HEAD' &&
+        !isJsonContentType(req.headers['content-type'])
+      ) {
+        sendJson(res, 415, { ok: false, error: 'Se esperaba un cuerpo application/json.' });
         return;
       }
       this.logRequest(method, url.pathname);
@@ -379,7 +423,7 @@ export class VeskDevServer {
     const fault = this.faults[index];
     if (!fault) return false;
     fault.count -= 1;
-    if (fault.count <= 0) this.faults.splice(index, 1);
+    if (fault.count <= 0) this.removeFault(index);
 
     if (fault.delayMs) await waitWhileOpen(res, fault.delayMs);
     if (res.destroyed) return true;
@@ -452,7 +496,7 @@ export class VeskDevServer {
         sendJson(res, 400, { ok: false, error: 'Se esperaba { "path": ... }.' });
         return;
       }
-      this.faults.push({
+      this.addFault({
         method: typeof body.method === 'string' ? body.method : undefined,
         path: body.path.startsWith(API_PREFIX + '/') ? body.path : API_PREFIX + body.path,
         status: typeof body.status === 'number' ? body.status : undefined,

@@ -105,6 +105,9 @@ export async function addAuthenticator(page: Page, { verified = true, answers = 
     setVerified: (value: boolean) =>
       cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: value }),
     forgetAll: () => cdp.send('WebAuthn.clearCredentials', { authenticatorId }),
+    /** How many credentials the authenticator holds for the app. */
+    credentialCount: async () =>
+      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length,
   };
 }
 

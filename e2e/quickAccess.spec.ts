@@ -233,27 +233,42 @@ test('biometric setup and sign-in through the platform authenticator', async ({ 
   await expect(page.getByPlaceholder('PIN rapido')).toBeHidden();
   await shot(page, 'quick-login-token-only');
 
-  await page.getByRole('button', { name: 'Huella / Face ID' }).click();
-  await expect(page.getByTestId('identity-strip').getByText('Mateo Cedeño Loor')).toBeVisible();
+  const huella = page.getByRole('button', { name: 'Huella / Face ID' });
+  const signedIn = page.getByTestId('identity-strip').getByText('Mateo Cedeño Loor');
+  const notValidated = page.getByText('No se pudo validar tu identidad.');
+  await huella.click();
+  await expect(signedIn).toBeVisible();
   await page.getByRole('button', { name: 'Salir' }).click();
+  expect(await authenticator.credentialCount()).toBe(1);
 
-  await authenticator.setVerified(false);
-  await page.getByRole('button', { name: 'Huella / Face ID' }).click();
-  await expect(page.getByText('No se pudo validar tu identidad.')).toBeVisible();
-  await expect(entrar(page)).toBeVisible();
-
-  await authenticator.setVerified(true);
-  await page.getByRole('button', { name: 'Huella / Face ID' }).click();
-  await expect(page.getByTestId('identity-strip').getByText('Mateo Cedeño Loor')).toBeVisible();
-  await page.getByRole('button', { name: 'Salir' }).click();
+  // Checks that fail, once and then twice in a row, leave the one credential as it was.
+  for (const failures of [1, 2]) {
+    await authenticator.setVerified(false);
+    for (let failure = 0; failure < failures; failure += 1) {
+      if (failure > 0) {
+        // Another line in between, so that the next failure is seen as a line of its own.
+        await signInWithPassword(page, ACCOUNTS.mateo, 'otra-clave');
+        await expect(page.getByText('Correo o contrasena incorrectos.')).toBeVisible();
+      }
+      await huella.click();
+      await expect(notValidated).toBeVisible();
+      await expect(entrar(page)).toBeVisible();
+    }
+    await authenticator.setVerified(true);
+    await huella.click();
+    await expect(signedIn).toBeVisible();
+    await page.getByRole('button', { name: 'Salir' }).click();
+    expect(await authenticator.credentialCount()).toBe(1);
+  }
 
   // The authenticator loses the credential (removed, or a reset profile): one failed check,
   // then a new credential is registered, still user-verified.
   await authenticator.forgetAll();
-  await page.getByRole('button', { name: 'Huella / Face ID' }).click();
-  await expect(page.getByText('No se pudo validar tu identidad.')).toBeVisible();
-  await page.getByRole('button', { name: 'Huella / Face ID' }).click();
-  await expect(page.getByTestId('identity-strip').getByText('Mateo Cedeño Loor')).toBeVisible();
+  await huella.click();
+  await expect(notValidated).toBeVisible();
+  await huella.click();
+  await expect(signedIn).toBeVisible();
+  expect(await authenticator.credentialCount()).toBe(1);
 });
 
 test('without a platform authenticator the biometric choice asks to enable one', async ({

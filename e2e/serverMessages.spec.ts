@@ -43,6 +43,28 @@ test('a refresh message of 120 lines is a banner of a few lines', async ({ page,
   expect(box!.height).toBeLessThan(page.viewportSize()!.height / 4);
 });
 
+test('a sign-in answered with a token no request could carry back stays at the login', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await addFault(request, {
+    method: 'POST',
+    path: '/auth/login/',
+    body: JSON.stringify({
+      ok: true,
+      token: 'tok\r\nX-Otro: 1',
+      applicant: { full_name: 'Valeria Andrade', admission_period: {} },
+    }),
+  });
+  await signInWithPassword(page, ACCOUNTS.valeria);
+  await expect(page.getByRole('alert')).toHaveText(
+    'VESK respondio con un formato no valido para la app movil.',
+  );
+  await expect(page.getByTestId('identity-strip')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+});
+
 test('a render failure caught at the root shows the fatal card and reaches no console', async ({
   page,
 }) => {

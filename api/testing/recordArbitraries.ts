@@ -68,7 +68,11 @@ const servableApplicant = fc.record(
 );
 
 const otherParts = {
-  token: fc.oneof(fc.string(), anyValue),
+  // A token a request can carry, or one of another kind, which the record goes without.
+  token: fc.oneof(
+    fc.stringMatching(/^[!-~]{0,64}$/),
+    anyValue.filter((value) => typeof value !== 'string'),
+  ),
   portal: fc.oneof(
     anyValue,
     fc.record(
@@ -106,7 +110,10 @@ const otherParts = {
   ),
 };
 
-/** Bodies whose applicant can serve as a session record's; every other key holds anything. */
+/**
+ * Bodies whose applicant and token can serve as a session record's; every other key holds
+ * anything.
+ */
 export const servableSessionBody = fc.record(
   { ...otherParts, applicant: servableApplicant },
   { requiredKeys: ['applicant'] },

@@ -73,3 +73,84 @@ describe.each([
     page.dispatchEvent(new Event('pointerdown'));
   });
 });
+
+/**
+ * A platform authenticator that holds credentials, verifies the user or not, and reports every
+ * failure of an assertion alike, as browsers do.
+ */
+function authenticatorHolding() {
+  const held = new Set<string>();
+  const state = { verifies: true, held };
+  const idOf = (source: BufferSource) =>
+    Array.from(new Uint8Array(ArrayBuffer.isView(source) ? source.buffer : source)).join('.');
+  const authenticatorData = () => {
+    const data = new Uint8Array(37);
+    data[32] = 0x05;
+    return data.buffer;
+  };
+  const refused = () => Promise.reject(new DOMException('', 'NotAllowedError'));
+  const credentials = {
+    async create(options: CredentialCreationOptions) {
+      if (!state.verifies) return refused();
+      const excluded = options.publicKey?.excludeCredentials ?? [];
+      if (excluded.some((descriptor) => held.has(idOf(descriptor.id)))) {
+        throw new DOMException('', 'InvalidStateError');
+      }
+      const rawId = crypto.getRandomValues(new Uint8Array(16)).buffer;
+      held.add(idOf(rawId));
+      return { rawId, response: { getAuthenticatorData: authenticatorData } };
+    },
+    async get(options: CredentialRequestOptions) {
+      const [allowed] = options.publicKey?.allowCredentials ?? [];
+      if (!state.verifies || !allowed || !held.has(idOf(allowed.id))) return refused();
+      return { response: { authenticatorData: authenticatorData() } };
+    },
+  };
+  Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { credentials } });
+  return state;
+}
+
+describe('the one credential', () => {
+  // Each test starts from a page just loaded: nothing is in doubt yet.
+  let check: () => Promise<boolean>;
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      const fresh = require('./biometrics.web') as typeof import('./biometrics.web');
+      check = () => fresh.authenticateBiometric(PROMPT);
+    });
+  });
+
+  it.each([
+    ['one failed check', [false, true], [false, true]],
+    ['two failed checks in a row', [false, false, true], [false, false, true]],
+    [
+      'failed checks between good ones',
+      [true, false, true, false, false, true],
+      [true, false, true, false, false, true],
+    ],
+  ])('is kept through %s', async (_name, verifies, passed) => {
+    const authenticator = authenticatorHolding();
+    await expect(check()).resolves.toBe(true);
+    const results = [];
+    for (const verified of verifies) {
+      authenticator.verifies = verified;
+      results.push(await check());
+    }
+    expect(results).toEqual(passed);
+    expect(authenticator.held.size).toBe(1);
+    expect(new Set(store.writes.map(([, value]) => value)).size).toBe(1);
+  });
+
+  it('is registered again once the authenticator has lost it, and only then', async () => {
+    const authenticator = authenticatorHolding();
+    await check();
+    authenticator.held.clear();
+    await expect(check()).resolves.toBe(false);
+    expect(authenticator.held.size).toBe(0);
+    await expect(check()).resolves.toBe(true);
+    expect(authenticator.held.size).toBe(1);
+    await expect(check()).resolves.toBe(true);
+    expect(authenticator.held.size).toBe(1);
+    expect(store.writes).toHaveLength(2);
+  });
+});

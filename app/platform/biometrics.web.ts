@@ -5,9 +5,19 @@ import { UnreadableEntryError } from './secureStoreErrors';
 // The browser's stand-in for the phone's biometric check: the platform authenticator through
 // WebAuthn, always with user verification. The first check registers a credential for this
 // origin; later checks ask it for an assertion. Only a verified user counts.
+//
+// The one credential is kept until the authenticator says it is gone. A failed assertion does
+// not say: the browser reports a cancelled prompt, a failed verification and a credential the
+// authenticator no longer holds alike. So a failure leaves the credential in doubt, and when the
+// next assertion fails too, a registration with that credential excluded asks the authenticator:
+// it refuses (InvalidStateError) while it still holds it, and otherwise makes the credential that
+// replaces it.
 
 const CREDENTIAL_ID_KEY = 'vesk_webauthn_credential_id';
 const USER_VERIFIED = 0x04;
+
+// Whether the last assertion of the saved credential failed for a reason the browser kept back.
+let savedCredentialInDoubt = false;
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
@@ -57,10 +67,20 @@ function endedAtNextPress(): { signal: AbortSignal; stop: () => void } {
   return { signal: controller.signal, stop };
 }
 
-async function register(signal: AbortSignal): Promise<boolean> {
+function credentialDescriptor(credentialId: string): PublicKeyCredentialDescriptor {
+  return { type: 'public-key', id: fromBase64Url(credentialId) };
+}
+
+/**
+ * Registers this origin's credential and keeps it, even when the authenticator made it without
+ * verifying the user (which then does not count). `replacing`, the credential it is meant to
+ * replace, is excluded: an authenticator that still holds it makes none.
+ */
+async function register(signal: AbortSignal, replacing?: string): Promise<boolean> {
   const credential = (await navigator.credentials.create({
     signal,
     publicKey: {
+      excludeCredentials: replacing === undefined ? [] : [credentialDescriptor(replacing)],
       challenge: randomBytes(32),
       rp: { name: 'VESK-PALVERO' },
       user: { id: randomBytes(16), name: 'vesk-palvero', displayName: 'VESK-PALVERO' },
@@ -77,10 +97,22 @@ async function register(signal: AbortSignal): Promise<boolean> {
     },
   })) as PublicKeyCredential | null;
   if (!credential) return false;
-  const response = credential.response as AuthenticatorAttestationResponse;
-  if (!isUserVerified(response.getAuthenticatorData())) return false;
   await setSecureItem(CREDENTIAL_ID_KEY, toBase64Url(credential.rawId));
-  return true;
+  savedCredentialInDoubt = false;
+  const response = credential.response as AuthenticatorAttestationResponse;
+  return isUserVerified(response.getAuthenticatorData());
+}
+
+/** The saved credential, registered again in its place only if the authenticator lost it. */
+async function replaceIfLost(credentialId: string, signal: AbortSignal): Promise<boolean> {
+  try {
+    return await register(signal, credentialId);
+  } catch (failure) {
+    if (!(failure instanceof DOMException) || failure.name !== 'InvalidStateError') throw failure;
+    // The authenticator still holds it: the assertion failed for the user alone.
+    savedCredentialInDoubt = false;
+    return false;
+  }
 }
 
 async function assert(credentialId: string, signal: AbortSignal): Promise<boolean> {
@@ -90,21 +122,22 @@ async function assert(credentialId: string, signal: AbortSignal): Promise<boolea
       signal,
       publicKey: {
         challenge: randomBytes(32),
-        allowCredentials: [{ type: 'public-key', id: fromBase64Url(credentialId) }],
+        allowCredentials: [credentialDescriptor(credentialId)],
         userVerification: 'required',
       },
     })) as PublicKeyCredential | null;
   } catch (failure) {
     // Ended by a press elsewhere: that says nothing about the credential.
     if (signal.aborted) throw failure;
-    // The browser does not say whether the user cancelled or the authenticator no longer knows
-    // the credential (it was removed, or the profile was reset). Forgetting it costs a cancelled
-    // user nothing but a fresh registration next time, itself user-verified, and keeps a lost
-    // credential from failing every later check.
-    await setSecureItem(CREDENTIAL_ID_KEY, '');
-    throw failure;
+    if (!savedCredentialInDoubt) {
+      savedCredentialInDoubt = true;
+      throw failure;
+    }
+    return replaceIfLost(credentialId, signal);
   }
   if (!credential) return false;
+  // The authenticator answered with it, so it holds it.
+  savedCredentialInDoubt = false;
   return isUserVerified((credential.response as AuthenticatorAssertionResponse).authenticatorData);
 }
 
