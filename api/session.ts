@@ -4,6 +4,7 @@
 
 import { firstGivenText } from '../lib/text';
 import { VESK_LIMITS } from './limits';
+import { isSendableToken } from './token';
 
 export type AdmissionPeriod = {
   label?: string;
@@ -259,15 +260,6 @@ function readPortal(value: JsonObject): PortalInfo {
     else delete portal[key];
   }
   return portal;
-}
-
-// A bearer token as a header carries it unchanged on every platform: visible ASCII only. White
-// space at its end would be dropped on the way, and control or non-ASCII characters refused.
-const SENDABLE_TOKEN = /^[\x21-\x7e]*$/;
-
-/** Whether every refresh could send the token back as the server gave it. */
-function isSendableToken(token: string): boolean {
-  return token.length <= VESK_LIMITS.tokenChars && SENDABLE_TOKEN.test(token);
 }
 
 /**

@@ -104,6 +104,12 @@ describe('the offer after a password sign-in', () => {
     ['both saved empty', true, () => saved({ [TOKEN]: '', [PIN]: '' })],
     ["another account's sealed pair", false, () => setUpPin(MATEO, 'tok-mateo', '1111')],
     ['a setup stopped half-way', true, () => saved({ [SEAL]: 'pendiente', [TOKEN]: 'tok' })],
+    // Saved before such tokens were refused: no request could ever carry it.
+    [
+      'an older token no request could carry',
+      true,
+      () => saved({ [TOKEN]: 'tok\r\nX-Otro: 1', [PIN]: '1234' }),
+    ],
   ])('with %s: offered %s, and nothing is sent with a saved token', async (_n, due, arrange) => {
     await arrange();
     me.mockClear();

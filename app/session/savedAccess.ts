@@ -1,3 +1,4 @@
+import { isSendableToken } from '../../api/token';
 import { sha256Hex } from '../platform/digest';
 import type { GetSecureItem, SavedAccessFlags } from '../platform/secureStore.types';
 import { UnreadableEntryError } from '../platform/secureStoreErrors';
@@ -100,7 +101,8 @@ export async function readSavedPair(read: GetSecureItem): Promise<SavedPair | nu
     readTelling(read, PIN_STORAGE_KEY),
   ]);
   const savedToken = text(token);
-  if (savedToken === null) return null;
+  // A token saved before the app refused unsendable ones would fail every request it went with.
+  if (savedToken === null || !isSendableToken(savedToken)) return null;
   if (seal === null) {
     return { token: savedToken, pin: text(pin), owner: null, mark: UNSEALED_PAIR_MARK };
   }
