@@ -63,7 +63,12 @@ export async function skipOffer(page: Page) {
 }
 
 export async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `e2e/artifacts/screens/${name}.png`, fullPage: false });
+  // A fade under way is drawn as it ends, so that a picture shows the screen, not a moment.
+  await page.screenshot({
+    path: `e2e/artifacts/screens/${name}.png`,
+    fullPage: false,
+    animations: 'disabled',
+  });
 }
 
 /** Signs in with the password and sets up PIN access through the offer that follows. */

@@ -35,7 +35,7 @@ async function expectHeadingsWhole(page: Page, texts: string[], where: string) {
 }
 
 async function snap(page: Page, name: string) {
-  await page.screenshot({ path: `e2e/artifacts/text-scale/${name}.png` });
+  await page.screenshot({ path: `e2e/artifacts/text-scale/${name}.png`, animations: 'disabled' });
 }
 
 for (const size of SIZES) {
