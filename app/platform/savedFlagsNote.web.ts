@@ -1,4 +1,4 @@
-import type { SavedAccessFlags } from './secureStore.types';
+import type { InitialSavedFlags, NoteSavedFlags, SavedAccessFlags } from './secureStore.types';
 
 // The browser's store answers only after the login's first frame: IndexedDB, then decryption.
 // So that a returning student finds the quick-PIN box in that frame, the page keeps in its own
@@ -16,17 +16,19 @@ const NOTES = new Map<string, SavedAccessFlags>([
   ['11', { hasSavedSession: true, hasSavedPin: true }],
 ]);
 
+// The store's half of the contract in secureStore.types.ts, which secureStore.web.ts passes on.
+
 /** The flags the note tells; null for no note, one this app did not write, or a page that may
  * keep none. */
-export function initialSavedFlags(): SavedAccessFlags | null {
+export const initialSavedFlags: InitialSavedFlags = () => {
   try {
     return NOTES.get(globalThis.localStorage.getItem(NOTE_KEY) ?? '') ?? null;
   } catch {
     return null;
   }
-}
+};
 
-export function noteSavedFlags(flags: SavedAccessFlags): void {
+export const noteSavedFlags: NoteSavedFlags = (flags) => {
   const note = `${Number(flags.hasSavedSession)}${Number(flags.hasSavedPin)}`;
   try {
     if (globalThis.localStorage.getItem(NOTE_KEY) !== note) {
@@ -35,4 +37,4 @@ export function noteSavedFlags(flags: SavedAccessFlags): void {
   } catch {
     // Storage refused (full, or blocked for the site): the next launch waits for the store.
   }
-}
+};
