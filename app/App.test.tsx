@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import {
-  ACCESS_OWNER_STORAGE_KEY,
-  PIN_STORAGE_KEY,
-  SESSION_TOKEN_STORAGE_KEY,
-} from './session/savedAccess';
+import { PIN_STORAGE_KEY, SESSION_TOKEN_STORAGE_KEY } from './session/savedAccess';
 import { flush } from './testing/controllerHarness';
 import { record, server } from './testing/fakeClient';
 import { store } from './testing/fakeSecureStore';
@@ -68,7 +64,6 @@ describe('App', () => {
 
   it('keeps a failed refresh message on the login screen after "Salir"', async () => {
     store.entries.set(SESSION_TOKEN_STORAGE_KEY, 'saved');
-    store.entries.set(ACCESS_OWNER_STORAGE_KEY, 'ana@example.com');
     await open();
     await signInAs('ana@example.com');
     await flush();

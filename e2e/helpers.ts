@@ -122,7 +122,32 @@ export const STORE_KEYS = {
   pin: 'tlqu_jtaeyt_uzd',
   owner: 'vesk_acceso_titular',
   seal: 'vesk_acceso_sello',
+  count: 'vesk_pin_fallos',
 } as const;
+
+/** The entries a pair of the first app lacks: it saved a token and a PIN, nothing else. */
+export const NOT_IN_THE_FIRST_APP = [STORE_KEYS.seal, STORE_KEYS.owner, STORE_KEYS.count];
+
+/** Copies the stored (sealed) entry `from` to `to` inside the browser's store. */
+export function copyStoreEntry(page: Page, from: string, to: string) {
+  return page.evaluate(
+    ([source, target]) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('vesk-secure-store');
+        opening.onerror = () => reject(opening.error ?? new Error('the store did not open'));
+        opening.onsuccess = () => {
+          const transaction = opening.result.transaction('entries', 'readwrite');
+          const entries = transaction.objectStore('entries');
+          const reading = entries.get(source!);
+          reading.onsuccess = () => entries.put(reading.result, target);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () =>
+            reject(transaction.error ?? new Error('the store did not write'));
+        };
+      }),
+    [from, to],
+  );
+}
 
 /** Removes entries of the browser store, as an install from before those entries existed. */
 export function deleteStoreEntries(page: Page, keys: string[]) {

@@ -6,14 +6,14 @@ import {
   deleteStoreEntries,
   resetServer,
   signInAndSavePin,
+  NOT_IN_THE_FIRST_APP,
   signInWithPassword,
-  STORE_KEYS,
   watchErrors,
 } from './helpers';
 
-// Quick access as it meets installs, tabs and stores that are not the simple case: an install
-// saved before seals and owners were kept, tabs side by side, a store write that never commits,
-// and a biometric prompt that nobody answers.
+// Quick access as it meets installs, tabs and stores that are not the simple case: a pair the
+// first app saved, tabs side by side, a store write that never commits, and a biometric prompt
+// that nobody answers.
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -27,14 +27,14 @@ async function tryPin(page: Page, pin: string) {
   await entrarConPin(page).click();
 }
 
-test('an install saved before seals and owners opens as one pair; once locked, the next password sign-in replaces it', async ({
+test('a pair the first app saved opens as one pair; once locked, the next password sign-in replaces it', async ({
   page,
 }) => {
   const problems = watchErrors(page);
   await page.goto('/');
   await signInAndSavePin(page, ACCOUNTS.valeria, '2468');
   await page.getByRole('button', { name: 'Salir' }).click();
-  await deleteStoreEntries(page, [STORE_KEYS.seal, STORE_KEYS.owner]);
+  await deleteStoreEntries(page, NOT_IN_THE_FIRST_APP);
   await page.reload();
   await tryPin(page, '2468');
   await expect(shownName(page, 'Valeria Sofía Andrade Mera')).toBeVisible();

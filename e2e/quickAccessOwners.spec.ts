@@ -4,8 +4,10 @@ import {
   ACCOUNTS,
   addAuthenticator,
   apiRequests,
+  copyStoreEntry,
   DEMO_PASSWORD,
   deleteStoreEntries,
+  NOT_IN_THE_FIRST_APP,
   refuseKey,
   refuseStoreWritesOf,
   resetServer,
@@ -48,12 +50,12 @@ async function wrongPins(page: Page, count: number) {
   }
 }
 
-/** Valeria's PIN access, as an install from before seals and owners were kept holds it. */
+/** Valeria's PIN access, as the first app saved it: a token and a PIN, nothing else. */
 async function olderInstall(page: Page) {
   await page.goto('/');
   await signInAndSavePin(page, ACCOUNTS.valeria, '2468');
   await signOut(page);
-  await deleteStoreEntries(page, [STORE_KEYS.seal, STORE_KEYS.owner]);
+  await deleteStoreEntries(page, NOT_IN_THE_FIRST_APP);
   await page.reload();
 }
 
@@ -131,13 +133,13 @@ test('a student whose record has no e-mail is never locked out for good', async 
   await page.goto('/');
   await signInAndSavePin(page, ACCOUNTS.lucia, '2468');
   await signOut(page);
-  await deleteStoreEntries(page, [STORE_KEYS.seal, STORE_KEYS.owner]);
+  await deleteStoreEntries(page, NOT_IN_THE_FIRST_APP);
   await page.reload();
   await wrongPins(page, 5);
   await tryPin(page, '2468');
   await expect(page.getByRole('alert')).toHaveText(LOCKED);
 
-  // Saved before owners were kept, the locked pair is nobody's: her sign-in may replace it.
+  // Saved by the first app, the locked pair is nobody's: her sign-in may replace it.
   await signInWithPassword(page, ACCOUNTS.lucia);
   await page.getByRole('button', { name: 'Crear PIN' }).click();
   await page.getByPlaceholder('Crea tu PIN de 4 numeros').fill('1357');
@@ -183,4 +185,28 @@ test('a record whose e-mail names the owner does not make its account the owner'
   await wrongPins(page, 1);
   await tryPin(page, '0009');
   await expect(page.getByRole('alert')).toHaveText(LOCKED);
+});
+
+test("a pair the version without seals left with one student's PIN beside another's token opens nobody's account", async ({
+  page,
+}) => {
+  await page.goto('/');
+  // Mateo's PIN entry as that version wrote it, kept aside.
+  await signInAndSavePin(page, ACCOUNTS.mateo, '1357');
+  await signOut(page);
+  await copyStoreEntry(page, STORE_KEYS.pin, 'kept-pin');
+  await deleteStoreEntries(page, [STORE_KEYS.token, STORE_KEYS.seal]);
+  await page.reload();
+  // Valeria's token and owner, as a prompt left open in another tab saved them beside it.
+  await signInAndSavePin(page, ACCOUNTS.valeria, '2468');
+  await signOut(page);
+  // An entry is sealed to its key: Mateo's goes back under the PIN's own key. No seal.
+  await copyStoreEntry(page, 'kept-pin', STORE_KEYS.pin);
+  await deleteStoreEntries(page, [STORE_KEYS.seal, 'kept-pin']);
+  await page.reload();
+
+  await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+  await expect(pinBox(page)).toBeHidden();
+  await signInWithPassword(page, ACCOUNTS.mateo);
+  await expect(offer(page)).toBeVisible();
 });

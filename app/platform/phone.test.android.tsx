@@ -124,7 +124,7 @@ describe('on the phone', () => {
     fireEvent.press(button('Guardar PIN'));
     await flush();
     expect(store.setItemAsync.mock.calls).toEqual([
-      [SEAL_KEY, 'pendiente'],
+      [SEAL_KEY, expect.stringMatching(/^pendiente:/)],
       [TOKEN_KEY, 'tok-setup'],
       [OWNER_KEY, 'ana@example.com'],
       [PIN_FAILURES_KEY, '0'],
@@ -136,7 +136,6 @@ describe('on the phone', () => {
 
   it("sends no automatic refresh while the phone's keyboard is up", async () => {
     store.saved.set(TOKEN_KEY, 'tok-saved');
-    store.saved.set(OWNER_KEY, 'ana@example.com');
     await open();
     await signIn();
     const refreshes = () => server.calls.filter((call) => call.kind === 'me').length;

@@ -24,15 +24,20 @@ it('runs the attempt inside the one lock of the origin and hands back its outcom
       return run();
     },
   });
-  await expect(withQuickAccessLock(async () => 'judged')).resolves.toBe('judged');
+  await expect(withQuickAccessLock(async (held) => held)).resolves.toEqual({
+    spansEveryCopy: true,
+  });
   await expect(
     withQuickAccessLock(() => Promise.reject(new Error('PIN incorrecto.'))),
   ).rejects.toThrow('PIN incorrecto.');
   expect(held).toEqual(['vesk-pin-attempt', 'vesk-pin-attempt']);
 });
 
-it('without Web Locks still runs one attempt at a time within the tab', async () => {
+it('without Web Locks still runs one attempt at a time within the tab, and says the tab alone is held', async () => {
   giveLocks(undefined);
+  await expect(withQuickAccessLock(async (held) => held)).resolves.toEqual({
+    spansEveryCopy: false,
+  });
   const order: string[] = [];
   let release!: () => void;
   const first = withQuickAccessLock(

@@ -1,6 +1,6 @@
 import type { MobileSession } from '../../api/session';
 import { HANDLER_MESSAGES, OfferWithdrawn } from '../messages';
-import { createTurnQueue } from '../platform/turnQueue';
+import { createQueueLock } from '../platform/queueLock';
 import { UnreadableEntryError } from '../platform/secureStoreErrors';
 import type { SessionServices } from '../services';
 import { biometrics } from '../testing/fakeBiometrics';
@@ -203,12 +203,18 @@ describe('saving quick access', () => {
       );
       expect(await pinOpens('2468')).toBe('Tu sesion expiro. Ingresa de nuevo.');
       const offer = await offerTo(VALERIA, 'tok-v2');
+      // The seal is written as an update, over the one read; the other entries plainly.
       let writes = 0;
+      const failsNow = () => writes++ === failing;
       const rules = launch({
         setSecureItem: (key, value) =>
-          writes++ === failing
+          failsNow()
             ? Promise.reject(new Error('Almacen lleno'))
             : fakeServices.setSecureItem(key, value),
+        updateSecureItem: (key, next) =>
+          failsNow()
+            ? Promise.reject(new Error('Almacen lleno'))
+            : fakeServices.updateSecureItem(key, next),
       });
       const save =
         way === 'PIN' ? rules.savePinAccess(offer, '1357') : rules.saveBiometricAccess(offer);
@@ -321,8 +327,8 @@ describe('quick sign-in', () => {
   });
 });
 
-describe('an install saved before seals were kept', () => {
-  beforeEach(() => saved({ [TOKEN]: 'tok-v', [PIN]: '2468', [OWNER]: VALERIA }));
+describe('a pair the first app saved: a token and a PIN, nothing else', () => {
+  beforeEach(() => saved({ [TOKEN]: 'tok-v', [PIN]: '2468' }));
 
   it('opens as one pair, as it always did', async () => {
     expect(await launch().readSavedAccess()).toEqual({ hasSavedSession: true, hasSavedPin: true });
@@ -330,7 +336,14 @@ describe('an install saved before seals were kept', () => {
     expect(await biometricsOpen()).toBe('tok-v');
   });
 
-  it('is owned by nobody known: no password sign-in lifts its lock, and none learns an owner', async () => {
+  it('is sealed as found by its first quick sign-in, before the try is counted', async () => {
+    expect(await pinOpens('0000')).toBe(HANDLER_MESSAGES.wrongPin);
+    expect(store.writes.map(([key]) => key)).toEqual([SEAL, COUNT]);
+    expect(store.entries.get(SEAL)).toMatch(/^antes:[0-9a-f]{64}$/);
+    expect(await pinOpens('2468')).toBe('tok-v');
+  });
+
+  it('is owned by nobody known: once locked, the next password sign-in is offered setup, and none learns an owner', async () => {
     await lockOut();
     me.mockClear();
     expect(await launch().afterPasswordSignIn(record('tok-v2'), VALERIA)).not.toBeNull();
@@ -348,7 +361,7 @@ describe('an install saved before seals were kept', () => {
   it('once its session is over, is offered to whoever signs in next', async () => {
     me.mockRejectedValueOnce(expired());
     await pinOpens('2468');
-    expect(store.entries.get(DEAD)).toBe('1');
+    expect(store.entries.get(DEAD)).toBe(store.entries.get(SEAL));
     expect(await launch().afterPasswordSignIn(record('tok-m'), MATEO)).not.toBeNull();
   });
 
@@ -362,6 +375,37 @@ describe('an install saved before seals were kept', () => {
     store.failWrites.clear();
     store.entries.set(COUNT, '0');
     expect(await pinOpens('2468')).toBe(HANDLER_MESSAGES.noSavedPin);
+  });
+});
+
+// The version that kept owners, wrong-PIN counts and dead marks but wrote no seals could leave
+// one student's PIN beside another's token; nothing tells its pairs from one another.
+describe('an unsealed pair beside an owner, a count or a dead mark', () => {
+  it.each<[string, Record<string, string>, string | null]>([
+    ['an owner', { [OWNER]: VALERIA }, null],
+    ['a count', { [COUNT]: '0' }, null],
+    ['a dead mark', { [DEAD]: '1' }, null],
+    ['a count that can never be read', { [COUNT]: '3' }, COUNT],
+  ])(
+    'beside %s opens nothing, sends nothing, and setup is offered to whoever signs in',
+    async (_name, beside, unreadable) => {
+      saved({ [TOKEN]: 'tok-v', [PIN]: '2468', ...beside });
+      if (unreadable) store.failReads.set(unreadable, new UnreadableEntryError());
+      expect(await launch().readSavedAccess()).toEqual({
+        hasSavedSession: false,
+        hasSavedPin: false,
+      });
+      expect(await pinOpens('2468')).toBe(HANDLER_MESSAGES.noSavedPin);
+      expect(await biometricsOpen()).toBe(HANDLER_MESSAGES.noSavedToken);
+      expect(me).not.toHaveBeenCalled();
+      expect(await launch().afterPasswordSignIn(record('tok-m'), MATEO)).not.toBeNull();
+    },
+  );
+
+  it("crossed by a takeover, one student's PIN opens nothing of another's", async () => {
+    // A takeover's token write failed after its PIN write: Valeria's token, Mateo's PIN.
+    saved({ [TOKEN]: 'tok-v', [PIN]: '1357', [OWNER]: MATEO, [COUNT]: '0' });
+    expect(await pinOpens('1357')).toBe(HANDLER_MESSAGES.noSavedPin);
   });
 });
 
@@ -491,7 +535,7 @@ describe('PIN tries side by side', () => {
   it.each([
     ['sharing one lock', () => ({})],
     // A browser without Web Locks: each tab keeps its own turns; the store's update still counts.
-    ['each with a lock of its own', () => ({ withQuickAccessLock: createTurnQueue() })],
+    ['each with a lock of its own', () => ({ withQuickAccessLock: createQueueLock(false) })],
   ])('tabs %s judge five wrong PINs at most', async (_name, lockOfEach) => {
     store.entries.set(COUNT, '3');
     const outcomes = await Promise.all(
@@ -501,5 +545,68 @@ describe('PIN tries side by side', () => {
     );
     expect(outcomes.filter((message) => message === HANDLER_MESSAGES.wrongPin)).toHaveLength(2);
     expect(store.entries.get(COUNT)).toBe(String(MAX_PIN_FAILURES));
+  });
+});
+
+describe('setups and sign-ins side by side', () => {
+  /** Valeria's pair as the first app saved it, locked by wrong PINs: Mateo may replace it. */
+  async function takeoverOffered() {
+    saved({ [TOKEN]: 'tok-v', [PIN]: '2468' });
+    await lockOut();
+    return offerTo(MATEO, 'tok-m');
+  }
+
+  it('a PIN try started during a takeover is judged after it, against the new pair', async () => {
+    const offer = await takeoverOffered();
+    const takeover = launch().savePinAccess(offer, '1111');
+    const tried = pinOpens('2468');
+    await takeover;
+    expect(await tried).toBe(HANDLER_MESSAGES.wrongPin);
+  });
+
+  it('a biometric sign-in that reaches the lock after a takeover opens the new pair', async () => {
+    const offer = await takeoverOffered();
+    const takeover = launch().saveBiometricAccess(offer);
+    const opened = biometricsOpen();
+    await takeover;
+    expect(await opened).toBe('tok-m');
+  });
+
+  it.each([
+    ['sharing one lock', () => ({})],
+    ['each with a lock of its own', () => ({ withQuickAccessLock: createQueueLock(false) })],
+  ])('two setups at once, %s: one is withdrawn, the other opens', async (_name, lockOfEach) => {
+    const valeria = await offerTo(VALERIA, 'tok-v');
+    const mateo = await offerTo(MATEO, 'tok-m');
+    const outcomes = await Promise.all([
+      messageOf(launch(lockOfEach()).savePinAccess(valeria, '2468')),
+      messageOf(launch(lockOfEach()).savePinAccess(mateo, '1111')),
+    ]);
+    expect(outcomes.sort()).toEqual(['', HANDLER_MESSAGES.accessAlreadySaved]);
+    const told = outcomes[0] === '' ? ['2468', 'tok-v'] : ['1111', 'tok-m'];
+    expect(await pinOpens(told[0]!)).toBe(told[1]);
+  });
+
+  it("without a lock every tab shares, a right PIN whose request fails gives no try back: it might be another's guess", async () => {
+    await setUpPin(VALERIA, 'tok-v', '2468');
+    let failRequest!: () => void;
+    const slow = launch({
+      withQuickAccessLock: createQueueLock(false),
+      fetchMobileSession: () =>
+        new Promise<MobileSession>((_, reject) => {
+          failRequest = () => reject(new Error('Sin conexion'));
+        }),
+    });
+    const tried = slow.signInWithPin('2468').catch((failure: Error) => failure.message);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    // Her password sign-in in another tab lifts the count; Mateo's guess is counted after it.
+    await launch({ withQuickAccessLock: createQueueLock(false) }).afterPasswordSignIn(
+      record('tok-v2'),
+      VALERIA,
+    );
+    expect(await pinOpens('0000')).toBe(HANDLER_MESSAGES.wrongPin);
+    failRequest();
+    expect(await tried).toBe('Sin conexion');
+    expect(store.entries.get(COUNT)).not.toBe('0');
   });
 });

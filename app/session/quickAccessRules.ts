@@ -1,5 +1,6 @@
 import type { MobileSession } from '../../api/session';
 import { FailureWithoutMessage, HANDLER_MESSAGES, OfferWithdrawn } from '../messages';
+import type { HeldLock } from '../platform/quickAccessLock.types';
 import { UnreadableEntryError } from '../platform/secureStoreErrors';
 import { isSessionExpired, type SessionServices } from '../services';
 import {
@@ -55,6 +56,9 @@ export type RulesOptions = {
 
 const ignore = () => undefined;
 
+/** Tells one setup's "under way" from another's; not a secret, only unlikely to repeat. */
+const setupMark = () => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
+
 /**
  * Whether `signer` may save a new pair over what the store holds: over nothing that opens; over
  * a pair the server declared over, when it is theirs or nobody's; over a pair locked by wrong
@@ -91,7 +95,7 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
       readSaved(getSecureItem, DEAD_TOKEN_STORAGE_KEY),
       readPinFailures(getSecureItem),
     ]);
-    return { pair, dead: pair !== null && deadMark === pair.mark, pinFailures };
+    return { pair, dead: pair?.mark != null && deadMark === pair.mark, pinFailures };
   }
 
   /** Sets the wrong-PIN count back to 0; one that cannot be read is written over. */
@@ -150,17 +154,21 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
 
   /**
    * Writes the offer's pair, deciding afresh from the store under the lock. The seal goes first
-   * as "under way" and last as the pair's own, so that a stop at any write in between leaves
-   * entries that open nothing.
+   * as this setup's "under way" and last as the pair's own, so that a stop at any write in
+   * between leaves entries that open nothing. Both are written only over the seal this setup
+   * last read, so that of two setups that decided at once (tabs without a lock they share), one
+   * is withdrawn.
    */
   async function savePair({ session, owner }: QuickAccessOffer, pin: string | null) {
     const token = session.token;
     if (!isSaved(token)) throw new FailureWithoutMessage('no token to save');
     await withQuickAccessLock(async () => {
+      const sealSeen = await readSaved(getSecureItem, ACCESS_SEAL_STORAGE_KEY);
       const standing = await readStanding();
       const sameOffer = standing.pair?.token === token && standing.pair.owner === owner;
       if (!sameOffer && !maySaveOver(standing, owner)) throw new OfferWithdrawn();
-      await setSecureItem(ACCESS_SEAL_STORAGE_KEY, SETUP_UNDER_WAY);
+      const underWay = `${SETUP_UNDER_WAY}:${setupMark()}`;
+      await replaceSeal(sealSeen, underWay);
       await setSecureItem(SESSION_TOKEN_STORAGE_KEY, token);
       await setSecureItem(ACCESS_OWNER_STORAGE_KEY, owner);
       if (pin !== null) {
@@ -168,8 +176,39 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
         await setSecureItem(PIN_FAILURES_STORAGE_KEY, '0');
         await setSecureItem(PIN_STORAGE_KEY, pin);
       }
-      await setSecureItem(ACCESS_SEAL_STORAGE_KEY, await sealOf({ owner, token, pin }));
+      await replaceSeal(underWay, await sealOf({ owner, token, pin }));
     });
+  }
+
+  /** Writes the seal over the one expected; another in its place withdraws the offer. */
+  async function replaceSeal(expected: string | null, seal: string): Promise<void> {
+    let now: string | null;
+    try {
+      now = await updateSecureItem(ACCESS_SEAL_STORAGE_KEY, (current) =>
+        (isSaved(current) ? current : null) === expected ? seal : null,
+      );
+    } catch (failure) {
+      // A seal that can never be read again seals nothing: it is written over.
+      if (!(failure instanceof UnreadableEntryError) || expected !== null) throw failure;
+      await setSecureItem(ACCESS_SEAL_STORAGE_KEY, seal);
+      return;
+    }
+    if (now !== seal) throw new OfferWithdrawn();
+  }
+
+  /**
+   * Seals a pair the first app saved as it is found, before anything else is written beside it:
+   * a count or a dead mark beside an unsealed pair would make it one of the version that could
+   * cross pairs. Fails as `notSaved` when another setup sealed the store meanwhile.
+   */
+  async function sealAsFound(pair: SavedPair, notSaved: string): Promise<SavedPair> {
+    if (pair.mark !== null) return pair;
+    const seal = await sealOf(pair);
+    const now = await updateSecureItem(ACCESS_SEAL_STORAGE_KEY, (current) =>
+      isSaved(current) ? null : seal,
+    );
+    if (now !== seal) throw new Error(notSaved);
+    return { ...pair, mark: seal };
   }
 
   /** Saves the offer for biometric sign-in, then reads the flags again. */
@@ -187,12 +226,12 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
   }
 
   /** The session of the pair's token; the server's word that it is over is kept as the mark. */
-  async function openPair(pair: SavedPair): Promise<MobileSession> {
+  async function openPair(pair: SavedPair, mark: string): Promise<MobileSession> {
     try {
       return await fetchMobileSession(pair.token);
     } catch (failure) {
       if (isSessionExpired(failure)) {
-        await setSecureItem(DEAD_TOKEN_STORAGE_KEY, pair.mark).catch(ignore);
+        await setSecureItem(DEAD_TOKEN_STORAGE_KEY, mark).catch(ignore);
       }
       throw failure;
     }
@@ -202,10 +241,10 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
    * What a quick sign-in that worked proves: the count starts again and the pair lives. Neither
    * is worth a failed sign-in; a count left standing only leaves fewer tries.
    */
-  async function afterQuickSignIn(pair: SavedPair): Promise<void> {
+  async function afterQuickSignIn(mark: string): Promise<void> {
     await clearPinFailures().catch(ignore);
     const deadMark = await readSaved(getSecureItem, DEAD_TOKEN_STORAGE_KEY).catch(() => null);
-    if (deadMark === pair.mark) {
+    if (deadMark === mark) {
       await setSecureItem(DEAD_TOKEN_STORAGE_KEY, NO_DEAD_PAIR).catch(ignore);
     }
   }
@@ -217,10 +256,12 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
       throw new Error(HANDLER_MESSAGES.identityNotVerified);
     }
     return withQuickAccessLock(async () => {
-      const pair = await readSavedPair(getSecureItem);
-      if (pair === null) throw new Error(HANDLER_MESSAGES.noSavedToken);
-      const restored = await openPair(pair);
-      await afterQuickSignIn(pair);
+      const saved = await readSavedPair(getSecureItem);
+      if (saved === null) throw new Error(HANDLER_MESSAGES.noSavedToken);
+      const pair = await sealAsFound(saved, HANDLER_MESSAGES.noSavedToken);
+      const mark = pair.mark ?? '';
+      const restored = await openPair(pair, mark);
+      await afterQuickSignIn(mark);
       return restored;
     });
   }
@@ -244,39 +285,46 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     if (locked) throw new Error(HANDLER_MESSAGES.pinLocked);
   }
 
-  /** A right PIN whose session the server did not give must not bring the lock nearer. */
-  async function giveTryBack(): Promise<void> {
+  /**
+   * A right PIN whose session the server did not give must not bring the lock nearer. Given
+   * back only under a lock every tab shares: without one, another tab's guess may have been
+   * counted since, over a count set back to 0 meanwhile, and would go uncounted.
+   */
+  async function giveTryBack(held: HeldLock): Promise<void> {
+    if (!held.spansEveryCopy) return;
     await updateSecureItem(PIN_FAILURES_STORAGE_KEY, (entry) => {
       const failures = pinFailuresOf(entry);
       return failures > 0 ? String(failures - 1) : null;
     }).catch(ignore);
   }
 
-  async function tryPin(typedPin: string): Promise<MobileSession> {
-    const pair = await readSavedPair(getSecureItem);
-    if (pair?.pin == null) throw new Error(HANDLER_MESSAGES.noSavedPin);
+  async function tryPin(typedPin: string, held: HeldLock): Promise<MobileSession> {
+    const saved = await readSavedPair(getSecureItem);
+    if (saved?.pin == null) throw new Error(HANDLER_MESSAGES.noSavedPin);
     const typed = typedPin.trim();
     // An empty box is a slip, not a guess.
     if (typed === '') {
       const locked = (await readPinFailures(getSecureItem)) >= MAX_PIN_FAILURES;
       throw new Error(locked ? HANDLER_MESSAGES.pinLocked : HANDLER_MESSAGES.wrongPin);
     }
+    const pair = await sealAsFound(saved, HANDLER_MESSAGES.noSavedPin);
+    const mark = pair.mark ?? '';
     await takePinTry();
     if (typed !== pair.pin) throw new Error(HANDLER_MESSAGES.wrongPin);
     let restored: MobileSession;
     try {
-      restored = await openPair(pair);
+      restored = await openPair(pair, mark);
     } catch (failure) {
-      await giveTryBack();
+      await giveTryBack(held);
       throw failure;
     }
-    await afterQuickSignIn(pair);
+    await afterQuickSignIn(mark);
     return restored;
   }
 
   /** A PIN sign-in, judged under the quick-access lock against the pair as it is then. */
   function signInWithPin(typedPin: string): Promise<MobileSession> {
-    return withQuickAccessLock(() => tryPin(typedPin));
+    return withQuickAccessLock((held) => tryPin(typedPin, held));
   }
 
   return {

@@ -24,14 +24,18 @@ export const DEAD_TOKEN_STORAGE_KEY = 'vesk_token_vencido';
 export const MAX_PIN_FAILURES = 5;
 export const MIN_PIN_LENGTH = 4;
 
-/** The seal while a setup writes its entries: it matches no pair, so a stop opens nothing. */
+/**
+ * The seal while a setup writes its entries, followed by that setup's own mark: it matches no
+ * pair, so a stop opens nothing, and it tells the setups of two tabs apart.
+ */
 export const SETUP_UNDER_WAY = 'pendiente';
-/** How the dead mark names a pair saved before seals were kept; '0' names none. */
-export const UNSEALED_PAIR_MARK = '1';
+/** The dead mark once a quick sign-in with its pair worked again. */
 export const NO_DEAD_PAIR = '0';
 
 const WITH_PIN = 'pin:';
 const WITHOUT_PIN = 'bio:';
+/** A pair the first app saved, sealed as it was found: nobody is known to own it. */
+const FOUND_UNSEALED = 'antes:';
 
 /**
  * What quick access opens: a token, the PIN that opens it (null when only the biometric check
@@ -42,8 +46,8 @@ export type SavedPair = {
   pin: string | null;
   /** Null for a pair saved before owners and seals were kept: nobody is known to own it. */
   owner: string | null;
-  /** The pair as the dead mark names it. */
-  mark: string;
+  /** The pair's seal, as the dead mark names it; null for a pair found unsealed. */
+  mark: string | null;
 };
 
 export const isSaved = (entry: string | null | undefined): entry is string =>
@@ -56,10 +60,11 @@ export const isSaved = (entry: string | null | undefined): entry is string =>
 export const ownerOf = (identifier: string) =>
   identifier.trim().replace(/[A-Z]/g, (letter) => letter.toLowerCase());
 
-/** The seal of one setup's entries. */
+/** The seal of one setup's entries, or of a pair the first app saved (no owner). */
 export async function sealOf({ owner, token, pin }: Omit<SavedPair, 'mark'>): Promise<string> {
   const digest = await sha256Hex(JSON.stringify(['vesk-acceso-rapido', owner, token, pin]));
-  return `${pin === null ? WITHOUT_PIN : WITH_PIN}${digest}`;
+  const form = owner === null ? FOUND_UNSEALED : pin === null ? WITHOUT_PIN : WITH_PIN;
+  return `${form}${digest}`;
 }
 
 const UNREADABLE = Symbol('unreadable');
@@ -89,9 +94,15 @@ const text = (entry: Entry) => (entry === UNREADABLE ? null : entry);
 
 /**
  * The saved pair, or null when nothing opens: no seal that matches what the entries hold (a
- * setup stopped half-way, entries of two setups side by side, one that cannot be read). A pair
- * saved before seals were kept has none: its token and PIN count as one pair, as they always did.
- * A store that does not answer fails.
+ * setup stopped half-way, entries of two setups side by side, one that cannot be read). A store
+ * that does not answer fails.
+ *
+ * A pair with no seal at all is one of two kinds. The first app saved only a token and a PIN,
+ * which belong together, so they still open as one pair, nobody's; the first quick sign-in seals
+ * them as found, before it writes anything else. The version that kept owners, counts and dead
+ * marks but no seals could leave one student's PIN beside another's token, and nothing tells
+ * its pairs apart: beside any of those entries an unsealed pair opens nothing, and the next
+ * password sign-in offers setup.
  */
 export async function readSavedPair(read: GetSecureItem): Promise<SavedPair | null> {
   const [seal, token, owner, pin] = await Promise.all([
@@ -104,13 +115,20 @@ export async function readSavedPair(read: GetSecureItem): Promise<SavedPair | nu
   // A token saved before the app refused unsendable ones would fail every request it went with.
   if (savedToken === null || !isSendableToken(savedToken)) return null;
   if (seal === null) {
-    return { token: savedToken, pin: text(pin), owner: null, mark: UNSEALED_PAIR_MARK };
+    const [count, dead] = await Promise.all([
+      readTelling(read, PIN_FAILURES_STORAGE_KEY),
+      readTelling(read, DEAD_TOKEN_STORAGE_KEY),
+    ]);
+    if (owner !== null || count !== null || dead !== null) return null;
+    return { token: savedToken, pin: text(pin), owner: null, mark: null };
   }
-  const savedOwner = text(owner);
-  if (seal === UNREADABLE || savedOwner === null) return null;
-  const pairPin = seal.startsWith(WITH_PIN) ? text(pin) : null;
+  if (seal === UNREADABLE || owner === UNREADABLE) return null;
+  const found = seal.startsWith(FOUND_UNSEALED);
+  // A pair sealed as found has no owner; any other, its setup's.
+  if (found !== (owner === null)) return null;
+  const pairPin = seal.startsWith(WITHOUT_PIN) ? null : text(pin);
   if (seal.startsWith(WITH_PIN) && pairPin === null) return null;
-  const pair = { token: savedToken, pin: pairPin, owner: savedOwner };
+  const pair = { token: savedToken, pin: pairPin, owner };
   if (seal !== (await sealOf(pair))) return null;
   return { ...pair, mark: seal };
 }

@@ -350,9 +350,9 @@ describe('quick sign-in', () => {
     expect(hook.result.current.error).toBe(message);
     expect(hook.result.current.session).toBeNull();
     expect(hook.result.current.quickLoginLoading).toBe(false);
-    expect(new Map([...store.entries].filter(([key]) => key !== PIN_FAILURES_STORAGE_KEY))).toEqual(
-      new Map([...entriesBefore].filter(([key]) => key !== PIN_FAILURES_STORAGE_KEY)),
-    );
+    // The token and the PIN stay as they were, whatever the try wrote beside them.
+    const pairOf = (entries: Map<string, string>) => [entries.get(TOKEN), entries.get(PIN)];
+    expect(pairOf(store.entries)).toEqual(pairOf(entriesBefore));
   });
 
   it('a biometric sign-in asks the prompt first and reads the token only after it', async () => {
@@ -408,9 +408,11 @@ describe('quick sign-in', () => {
   });
 
   it('an empty typed PIN is a wrong PIN that counts as no try', async () => {
-    saved('tok-saved', '2468');
+    const hook = await offered();
+    await typeSetupPin(hook, '2468');
+    await run(hook, hook.result.current.handleSavePinAccess);
+    act(() => hook.result.current.handleSignOut());
     store.entries.set(COUNT, '2');
-    const hook = await setupController();
     await quickSignIn(hook, hook.result.current.handlePinLogin);
     expect(hook.result.current.error).toBe(HANDLER_MESSAGES.wrongPin);
     expect(store.entries.get(COUNT)).toBe('2');
@@ -433,7 +435,7 @@ describe('quick sign-in', () => {
 
 describe('one PIN sign-in at a time', () => {
   it('runs one PIN sign-in at a time: a second press while one runs does nothing', async () => {
-    saved('tok-saved', '2468', ANA);
+    saved('tok-saved', '2468');
     const hook = await setupController();
     await act(async () => hook.result.current.setPin('1111'));
     let first!: Promise<void>;
@@ -443,7 +445,7 @@ describe('one PIN sign-in at a time', () => {
       second = hook.result.current.handlePinLogin();
     });
     await finish(Promise.all([first, second]).then(() => undefined));
-    expect(store.writes).toEqual([[COUNT, '1']]);
+    expect(store.writes.filter(([key]) => key === COUNT)).toEqual([[COUNT, '1']]);
     expect(hook.result.current.error).toBe(HANDLER_MESSAGES.wrongPin);
   });
 });
@@ -455,11 +457,11 @@ describe('a saved token the server no longer accepts', () => {
     await flush();
     server.next('me').reject(expired());
     await finish(done);
-    expect(store.entries.get(DEAD)).toBe('1');
+    expect(store.entries.get(DEAD)).toBe(store.entries.get(SEAL));
   }
 
   it("is replaced at its owner's next password sign-in, token and PIN, and then works", async () => {
-    saved('tok-dead', '2468', ANA);
+    saved('tok-dead', '2468');
     const hook = await setupController();
     await killSavedToken(hook);
     await signIn(hook, 'tok-new');
@@ -503,7 +505,7 @@ describe('entries that cannot be read', () => {
 
 describe('what the offer and the PIN box keep', () => {
   it('a PIN typed for a failed try is gone after a password sign-in, and after sign-out', async () => {
-    saved('tok-saved', '2468', ANA);
+    saved('tok-saved', '2468');
     const hook = await setupController();
     await act(async () => hook.result.current.setPin('2468'));
     const done = start(hook.result.current.handlePinLogin);
@@ -517,6 +519,22 @@ describe('what the offer and the PIN box keep', () => {
     await act(async () => hook.result.current.setPin('99'));
     act(() => hook.result.current.handleSignOut());
     expect(hook.result.current.pin).toBe('');
+  });
+
+  it.each([
+    ['a sign-out', async (hook: ControllerHook) => act(() => hook.result.current.handleSignOut())],
+    [
+      'a quick sign-in that follows it',
+      (hook: ControllerHook) => quickSignIn(hook, hook.result.current.handleBiometricLogin),
+    ],
+  ])('an offer, and the PIN typed for it, go with %s', async (_name, after) => {
+    const hook = await offered();
+    await typeSetupPin(hook, '2468');
+    // Another's access saved meanwhile, as by another tab.
+    saved('tok-other');
+    await after(hook);
+    expect(hook.result.current.pendingQuickAccessSession).toBeNull();
+    expect(hook.result.current.setupPin).toBe('');
   });
 
   it('a sign-in record without a token never opens the offer', async () => {

@@ -74,12 +74,19 @@ export function useQuickAccess({
     };
   }, [services, createRules]);
 
+  /** An offer belongs to the password sign-in that opened it, and goes with its session. */
+  const closeOffer = useCallback(() => {
+    setSetupPin('');
+    setOffer(null);
+  }, [setSetupPin, setOffer]);
+
   const signedInWith = useCallback(
     (restored: MobileSession) => {
+      closeOffer();
       setSession(restored);
       onSignedIn();
     },
-    [setSession, onSignedIn],
+    [closeOffer, setSession, onSignedIn],
   );
 
   /** Starts the store reads of a password sign-in; a failed sign-in drops what they found. */
@@ -99,8 +106,6 @@ export function useQuickAccess({
     [guard, rules, setOffer],
   );
 
-  const closeOffer = useCallback(() => setOffer(null), [setOffer]);
-
   const clearTypedPin = useCallback(() => setPin(''), [setPin]);
 
   /**
@@ -109,12 +114,11 @@ export function useQuickAccess({
    */
   const withdrawOffer = useCallback(
     (withdrawn: OfferWithdrawn) => {
-      setSetupPin('');
-      setOffer(null);
+      closeOffer();
       setError(withdrawn.message);
       rules.readSavedAccess().catch(ignore);
     },
-    [setSetupPin, setOffer, setError, rules],
+    [closeOffer, setError, rules],
   );
 
   const handleSaveBiometricAccess = useCallback(async () => {
@@ -145,10 +149,7 @@ export function useQuickAccess({
     }
   }, [offerRef, setupPinRef, setError, rules, setSetupPin, setOffer, withdrawOffer]);
 
-  const handleSkipQuickAccess = useCallback(() => {
-    setSetupPin('');
-    setOffer(null);
-  }, [setSetupPin, setOffer]);
+  const handleSkipQuickAccess = closeOffer;
 
   const handleBiometricLogin = useCallback(async () => {
     setError('');

@@ -120,7 +120,8 @@ export function useSessionController(
     guard.endSession();
     setSessionRecord(null);
     clearTypedPin();
-  }, [guard, setSessionRecord, clearTypedPin]);
+    closeOffer();
+  }, [guard, setSessionRecord, clearTypedPin, closeOffer]);
 
   return {
     identifier,

@@ -1,11 +1,12 @@
 import { UnreadableEntryError } from '../platform/secureStoreErrors';
-import { createTurnQueue } from '../platform/turnQueue';
+import { createQueueLock } from '../platform/queueLock';
+import type { WithQuickAccessLock } from '../platform/quickAccessLock.types';
 
 // An in-memory secure store for tests, standing in for app/platform/secureStore, with the lock
 // around quick access that the phone keeps beside it. Reads and writes can be made to fail, and
 // every write is recorded.
 
-let inTurn = createTurnQueue();
+let lock = createQueueLock(true);
 
 export const store = {
   entries: new Map<string, string>(),
@@ -20,7 +21,7 @@ export const store = {
     this.failReads.clear();
     this.failWrites.clear();
     // A test that stops half-way leaves no step holding the lock for the next one.
-    inTurn = createTurnQueue();
+    lock = createQueueLock(true);
   },
 };
 
@@ -61,6 +62,4 @@ export async function updateSecureItem(
   return value;
 }
 
-export function withQuickAccessLock<T>(step: () => Promise<T>): Promise<T> {
-  return inTurn(step);
-}
+export const withQuickAccessLock: WithQuickAccessLock = (step) => lock(step);

@@ -1,8 +1,10 @@
 import type { MobileSession } from '../../api/session';
+import { createQueueLock } from '../platform/queueLock';
+import type { WithQuickAccessLock } from '../platform/quickAccessLock.types';
 import { SECURE_STORE_MESSAGES } from '../platform/secureStoreErrors';
-import { createTurnQueue } from '../platform/turnQueue';
 import type { SessionServices } from '../services';
 import { createQuickAccessRules, type QuickAccessOffer } from '../session/quickAccessRules';
+import { SESSION_TOKEN_STORAGE_KEY } from '../session/savedAccess';
 import { expired } from './fakeClient';
 import { getSecureItem, setSecureItem, updateSecureItem } from './fakeSecureStore';
 
@@ -38,19 +40,30 @@ export const PEOPLE: Record<Account, Person> = {
 /** A PIN nobody chose. */
 export const WRONG_PIN = '0000';
 
-export type StoreOp = 'read' | 'write';
+/** A store operation that fails: it is refused, or it is written and then reported failed. */
+export type StoreFailure = 'read' | 'write' | 'writtenYetFailed';
 
 /** A tab's step that ended because the tab died. */
 export class TabDied extends Error {}
 
-/** A request for a session with a token, and the step of the tab that sent it. */
-export type TokenUse = { token: string; tab: number; during: string; answered: boolean };
+/**
+ * A request for a session with a token, the step of the tab that sent it, and the token the
+ * store's writes had left as saved when it was sent.
+ */
+export type TokenUse = {
+  token: string;
+  tab: number;
+  during: string;
+  answered: boolean;
+  savedThen: string | null;
+};
 
 export function createServer() {
   let issued = 0;
   const accounts = new Map<string, Account>();
   const dead = new Set<string>();
   const uses: TokenUse[] = [];
+  const state = { down: false };
 
   function recordOf(token: string, account: Account): MobileSession {
     const { email } = PEOPLE[account];
@@ -64,15 +77,17 @@ export function createServer() {
     accounts,
     dead,
     uses,
+    state,
     issue(account: Account, token = `tok-${(issued += 1)}`): MobileSession {
       accounts.set(token, account);
       return recordOf(token, account);
     },
-    session(token: string, use: Omit<TokenUse, 'token' | 'answered'>): Promise<MobileSession> {
+    session(token: string, use: Pick<TokenUse, 'tab' | 'during'>): Promise<MobileSession> {
       const account = accounts.get(token);
-      const answered = account !== undefined && !dead.has(token);
-      uses.push({ token, answered, ...use });
-      if (!answered) return Promise.reject(expired());
+      const answered = !state.down && account !== undefined && !dead.has(token);
+      uses.push({ token, answered, savedThen: written.token, ...use });
+      if (state.down) return Promise.reject(new Error('El enlace con VESK no esta disponible.'));
+      if (account === undefined || !answered) return Promise.reject(expired());
       return Promise.resolve(recordOf(token, account));
     },
   };
@@ -84,15 +99,14 @@ const never = () => new Promise<never>(() => undefined);
 
 export type Tab = ReturnType<typeof createTab>;
 
+/** What the store's writes have left as the saved token, and every token written. */
+export const written = { token: null as string | null, tokens: [] as (string | null)[] };
+
 /**
  * One copy of the app. `lock` is the quick-access lock it takes: one shared by every tab (a
  * phone, or a browser with Web Locks) or its own (a browser without).
  */
-export function createTab(
-  index: number,
-  server: Server,
-  lock: SessionServices['withQuickAccessLock'],
-) {
+export function createTab(index: number, server: Server, lock: WithQuickAccessLock) {
   let died: () => void = () => undefined;
   const state = {
     index,
@@ -100,7 +114,7 @@ export function createTab(
     /** What the current step is, as a request with a token is told apart by. */
     during: 'idle',
     biometricOutcome: true,
-    failNext: null as { op: StoreOp; key: string } | null,
+    failNext: null as { failure: StoreFailure; key: string } | null,
     /** Dies at the write after this many more. */
     writesToLive: null as number | null,
     dead: false,
@@ -118,11 +132,16 @@ export function createTab(
   }
 
   /** A read, a write, or an update (both at once). */
-  async function storeOp<T>(ops: StoreOp[], key: string, run: () => Promise<T>): Promise<T> {
+  async function storeOp<T>(
+    writes: boolean,
+    key: string,
+    run: () => Promise<T>,
+    newToken: (outcome: T) => string | null,
+  ): Promise<T> {
     if (state.dead) return never();
     await turn();
     if (state.dead) return never();
-    if (ops.includes('write') && state.writesToLive !== null) {
+    if (writes && state.writesToLive !== null) {
       if (state.writesToLive === 0) {
         state.dead = true;
         state.troubled = true;
@@ -132,14 +151,23 @@ export function createTab(
       state.writesToLive -= 1;
     }
     const fail = state.failNext;
-    if (fail?.key === key && ops.includes(fail.op)) {
+    const failing = fail?.key === key && (fail.failure === 'read' || writes) ? fail.failure : null;
+    if (failing) {
       state.failNext = null;
       state.troubled = true;
+    }
+    if (failing === 'read' || failing === 'write') {
       throw new Error(
-        fail.op === 'read' ? SECURE_STORE_MESSAGES.read : SECURE_STORE_MESSAGES.write,
+        failing === 'read' ? SECURE_STORE_MESSAGES.read : SECURE_STORE_MESSAGES.write,
       );
     }
-    return run();
+    const outcome = await run();
+    if (writes && key === SESSION_TOKEN_STORAGE_KEY) {
+      written.token = newToken(outcome);
+      written.tokens.push(written.token);
+    }
+    if (failing === 'writtenYetFailed') throw new Error(SECURE_STORE_MESSAGES.write);
+    return outcome;
   }
 
   async function later<T>(run: () => Promise<T>): Promise<T> {
@@ -152,17 +180,34 @@ export function createTab(
     loginToVesk: () => Promise.reject(new Error('the model signs in through the server')),
     fetchMobileSession: (token) =>
       later(() => server.session(token, { tab: index, during: state.during })),
-    getSecureItem: (key) => storeOp(['read'], key, () => getSecureItem(key)),
-    setSecureItem: (key, value) => storeOp(['write'], key, () => setSecureItem(key, value)),
+    getSecureItem: (key) =>
+      storeOp(
+        false,
+        key,
+        () => getSecureItem(key),
+        () => null,
+      ),
+    setSecureItem: (key, value) =>
+      storeOp(
+        true,
+        key,
+        () => setSecureItem(key, value),
+        () => value,
+      ),
     updateSecureItem: (key, next) =>
-      storeOp(['read', 'write'], key, () => updateSecureItem(key, next)),
+      storeOp(
+        true,
+        key,
+        () => updateSecureItem(key, next),
+        (now) => now,
+      ),
     isBiometricEnrolled: () => later(async () => true),
     authenticateBiometric: () => later(async () => state.biometricOutcome),
     // A tab that dies lets go of the lock, as a closed tab or a stopped app does.
     withQuickAccessLock: (step) =>
-      lock(() =>
+      lock((held) =>
         Promise.race([
-          step(),
+          step(held),
           state.whenDead.then(() => {
             throw new TabDied();
           }),
@@ -174,5 +219,6 @@ export function createTab(
   return { state, rules };
 }
 
-/** A fresh queue, as a lock of one app or one tab. */
-export const ownLock = (): SessionServices['withQuickAccessLock'] => createTurnQueue();
+/** A fresh queue, as a lock of the one app (spanning every copy) or of one tab. */
+export const queueLock = (spansEveryCopy: boolean): WithQuickAccessLock =>
+  createQueueLock(spansEveryCopy);
