@@ -410,9 +410,13 @@ async function checkOwnerGetsBack(world: World, index: number, signer: Account) 
   });
 }
 
-/** A save told it is done leaves a pair that opens its saver's account (or one already over). */
+/**
+ * A save told it is done leaves a pair that opens its saver's account (or one already over).
+ * Without a lock every tab shares, another tab's setup that stalled in the middle of its writes
+ * may write over it afterwards, leaving a mix that opens nothing: that is not checked there.
+ */
 async function checkSavedOpens(world: World, { by, pin }: NonNullable<Outcome['saved']>) {
-  if (world.server.state.down) return;
+  if (world.server.state.down || !world.sharedLock) return;
   await onCopy(world, async ({ rules }) => {
     try {
       const opened = await (pin

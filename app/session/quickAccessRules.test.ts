@@ -587,6 +587,37 @@ describe('setups and sign-ins side by side', () => {
     expect(await pinOpens(told[0]!)).toBe(told[1]);
   });
 
+  it('without a lock every tab shares, a setup that decides while another writes: one told saved, and no PIN opens a mix', async () => {
+    const valeria = await offerTo(VALERIA, 'tok-v');
+    const mateo = await offerTo(MATEO, 'tok-m');
+    // Valeria's writes wait after her claim of the store, until Mateo's setup has run.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slowly = launch({
+      withQuickAccessLock: createQueueLock(false),
+      setSecureItem: async (key, value) => {
+        await held;
+        return fakeServices.setSecureItem(key, value);
+      },
+    });
+    const first = messageOf(slowly.savePinAccess(valeria, '2468'));
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    const second = messageOf(
+      launch({ withQuickAccessLock: createQueueLock(false) }).savePinAccess(mateo, '1111'),
+    );
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    release();
+    const outcomes = [await first, await second];
+    expect(outcomes.filter((outcome) => outcome === '')).toHaveLength(1);
+    // Her stalled writes overwrote his entries: nothing opens until the next setup.
+    expect([await pinOpens('2468'), await pinOpens('1111')]).toEqual([
+      HANDLER_MESSAGES.noSavedPin,
+      HANDLER_MESSAGES.noSavedPin,
+    ]);
+  });
+
   it("without a lock every tab shares, a right PIN whose request fails gives no try back: it might be another's guess", async () => {
     await setUpPin(VALERIA, 'tok-v', '2468');
     let failRequest!: () => void;
