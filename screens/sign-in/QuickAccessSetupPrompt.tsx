@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { moveFocusTo } from '../../components/focus/focus';
 import { headingProps } from '../../components/accessibility/heading';
@@ -66,7 +66,6 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
 
   return (
     <PromptWindow visible={props.visible} labelledBy={TITLE_ID} onClosed={props.onClosed}>
-      <StatusBar barStyle="light-content" backgroundColor={palette.appBackground} translucent />
       <View style={styles.window}>
         <ScrollBox
           testID="setup-scroll"
