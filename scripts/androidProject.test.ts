@@ -415,6 +415,16 @@ describe.each<Variant>(['release', 'development'])('the %s Android project', (va
 });
 
 describe("the app's pictures", () => {
+  // The phone takes the login background drawn for its density, at its own pixels: the @3x on
+  // a 1080p phone, never one stretched from a smaller picture.
+  it.each([
+    ['assets/login-panda-bg.png', 360, 640],
+    ['assets/login-panda-bg@2x.png', 720, 1280],
+    ['assets/login-panda-bg@3x.png', 1080, 1920],
+  ])('%s is %i x %i and opaque', (file, width, height) => {
+    expect(pngSize(path.join(ROOT, file))).toEqual({ width, height, alpha: false });
+  });
+
   it.each([
     ['assets/icon.png', false],
     ['assets/adaptive-icon-background.png', false],
