@@ -2,10 +2,15 @@ import { Keyboard, type KeyboardEvent } from 'react-native';
 
 import type { KeyboardNotices } from './keyboardNotices.types';
 
-/** Passes on the phone's own keyboard notifications until the returned function is called. */
+/**
+ * Passes on the phone's own keyboard notifications until the returned function is called. The
+ * keyboard's height is the window's own measure (ReactRootView.java: the window's keyboard
+ * inset less its bars'), where the top it reports is in the screen's coordinates, which are
+ * not the window's in split screen or a pop-up window.
+ */
 export function listenToKeyboard(notices: KeyboardNotices): () => void {
   const shown = Keyboard.addListener('keyboardDidShow', (event?: KeyboardEvent) =>
-    notices.shown(event?.endCoordinates?.screenY ?? null),
+    notices.shown(event?.endCoordinates?.height ?? null),
   );
   const hidden = Keyboard.addListener('keyboardDidHide', () => notices.hidden());
   return () => {
