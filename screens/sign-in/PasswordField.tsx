@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
@@ -27,6 +27,27 @@ export type PasswordFieldProps = {
 export function PasswordField({ ref, ...props }: PasswordFieldProps) {
   const { compact } = props;
   const [passwordVisible, setPasswordVisible] = useState(false);
+  // Shown in clear, the field is a visible password, as Android's own are, so the keyboard
+  // neither suggests nor learns what is typed. Lifting the mask clears the very variation that
+  // "visible-password" sets (ReactTextInputManager.kt), and Android may apply the two in either
+  // order: the keyboard type follows one draw after the mask, so the field never ends as one no
+  // keyboard types into. Masking again takes both at once, which ends masked either way.
+  const [visibleKeyboard, setVisibleKeyboard] = useState(false);
+  const keyboardFrameRef = useRef<number | null>(null);
+  const togglePassword = () => {
+    if (keyboardFrameRef.current !== null) cancelAnimationFrame(keyboardFrameRef.current);
+    keyboardFrameRef.current = null;
+    if (passwordVisible) {
+      setPasswordVisible(false);
+      setVisibleKeyboard(false);
+      return;
+    }
+    setPasswordVisible(true);
+    keyboardFrameRef.current = requestAnimationFrame(() => {
+      keyboardFrameRef.current = null;
+      setVisibleKeyboard(true);
+    });
+  };
   // The focus ring follows the rounded box, as the e-mail input's own does.
   const [focused, setFocused] = useState(false);
   return (
@@ -45,6 +66,8 @@ export function PasswordField({ ref, ...props }: PasswordFieldProps) {
         placeholderTextColor={palette.signInPlaceholder}
         autoCapitalize="none"
         secureTextEntry={!passwordVisible}
+        keyboardType={visibleKeyboard ? 'visible-password' : 'default'}
+        autoCorrect={passwordVisible ? false : undefined}
         autoComplete="current-password"
         textContentType="password"
         importantForAutofill="yes"
@@ -61,7 +84,7 @@ export function PasswordField({ ref, ...props }: PasswordFieldProps) {
       />
       <ButtonTarget
         aria-label={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
-        onPress={() => setPasswordVisible((visible) => !visible)}
+        onPress={togglePassword}
         style={({ pressed }) => [styles.eyeToggle, pressed && looks.loginPasswordTogglePressed]}
       >
         <FeatherIcon
