@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 
 import { render } from '../../components/testing/render';
 import { setWindowSize } from '../../components/testing/windowSize';
@@ -7,6 +7,11 @@ import { QuickAccessSetupPrompt } from './QuickAccessSetupPrompt';
 import { setupPromptProps as props } from './testing/setupPromptProps';
 
 beforeEach(() => setWindowSize(392, 850));
+
+afterEach(() => jest.restoreAllMocks());
+
+// The element a focus went to, as the test renderer keeps it: only its props matter here.
+const propsOf = (target: unknown) => (target as { props: Record<string, unknown> }).props;
 
 // Android's dialog reports no end of its fade: the prompt itself says when it has closed.
 it('tells App once, when it is hidden, that it has closed', () => {
@@ -17,6 +22,28 @@ it('tells App once, when it is hidden, that it has closed', () => {
   rerender(<QuickAccessSetupPrompt {...given} visible={false} />);
   rerender(<QuickAccessSetupPrompt {...given} visible={false} error="x" />);
   expect(given.onClosed).toHaveBeenCalledTimes(1);
+});
+
+// React Native's Modal passes on no accessibility prop: the window cannot be named.
+it('starts TalkBack at its title as the window shows, each time it shows', () => {
+  const readerFocus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  const { rerender } = render(<QuickAccessSetupPrompt {...props()} />);
+  const shown = () =>
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onShow();
+    });
+  expect(readerFocus).not.toHaveBeenCalled();
+  shown();
+  rerender(<QuickAccessSetupPrompt {...props({ visible: false })} />);
+  rerender(<QuickAccessSetupPrompt {...props()} />);
+  shown();
+  expect(
+    readerFocus.mock.calls.map(([target, event]) => [propsOf(target).children, event]),
+  ).toEqual([
+    ['Guardar acceso rapido?', 'focus'],
+    ['Guardar acceso rapido?', 'focus'],
+  ]);
+  expect(screen.getByRole('heading', { name: 'Guardar acceso rapido?' })).toBeTruthy();
 });
 
 describe('the touch areas of the prompt on the phone', () => {

@@ -8,7 +8,7 @@ import { CARD_MAX_WIDTH, useLayoutClass } from '../../theme/layout';
 import { palette } from '../../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../../theme/sizes';
 import { Text } from '../../components/text/text';
-import type { TextInputHandle } from '../../components/text/text.types';
+import type { TextHandle, TextInputHandle } from '../../components/text/text.types';
 import { useSafeInsets } from '../../components/safeInsets/safeInsets';
 import { ScrollBox } from '../../components/ScrollBox/ScrollBox';
 import { ErrorLine } from '../shared/ErrorLine';
@@ -49,6 +49,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
   const [pinMode, setPinMode] = useState(false);
   const pinRef = useRef<TextInputHandle>(null);
   const createPinRef = useRef<View>(null);
+  const titleRef = useRef<TextHandle>(null);
   const shownFaceRef = useRef(pinMode);
 
   // Every offer opens on the choice of method, however the last one ended.
@@ -65,7 +66,12 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
   }, [pinMode, props.visible]);
 
   return (
-    <PromptWindow visible={props.visible} labelledBy={TITLE_ID} onClosed={props.onClosed}>
+    <PromptWindow
+      visible={props.visible}
+      labelledBy={TITLE_ID}
+      titleRef={titleRef}
+      onClosed={props.onClosed}
+    >
       <View style={styles.window}>
         <ScrollBox
           testID="setup-scroll"
@@ -86,6 +92,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
             style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}
           >
             <Text
+              ref={titleRef}
               {...headingProps(1)}
               nativeID={TITLE_ID}
               style={[styles.title, compact && styles.titleCompact]}
