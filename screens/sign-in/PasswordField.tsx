@@ -1,15 +1,13 @@
 import { useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
-import { focusRing } from '../../components/focus/focus';
 import { FeatherIcon } from '../../components/icons/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { fontSize, radius, space } from '../../theme/sizes';
-import { TextInput } from '../../components/text/text';
 import type { TextInputHandle } from '../../components/text/text.types';
 import { MIN_TOUCH_SIZE } from '../../components/TouchTarget/touchReach';
+import { SignInField } from './SignInField';
 
 export type PasswordFieldProps = {
   value: string;
@@ -48,80 +46,50 @@ export function PasswordField({ ref, ...props }: PasswordFieldProps) {
       setVisibleKeyboard(true);
     });
   };
-  // The focus ring follows the rounded box, as the e-mail input's own does.
-  const [focused, setFocused] = useState(false);
   return (
-    <View
-      testID="login-password-box"
-      style={[styles.box, compact && styles.boxCompact, focused && focusRing.around]}
-    >
-      <TextInput
-        ref={ref}
-        testID="login-password"
-        aria-labelledby={props.labelledBy}
-        style={[styles.input, compact && styles.inputCompact, focusRing.none]}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        placeholder="Ingresa tu contrasena"
-        placeholderTextColor={palette.signInPlaceholder}
-        autoCapitalize="none"
-        secureTextEntry={!passwordVisible}
-        keyboardType={visibleKeyboard ? 'visible-password' : 'default'}
-        autoCorrect={passwordVisible ? false : undefined}
-        autoComplete="current-password"
-        textContentType="password"
-        importantForAutofill="yes"
-        returnKeyType="go"
-        onSubmitEditing={props.onSubmitEditing}
-        onFocus={() => {
-          setFocused(true);
-          props.onFocus();
-        }}
-        onBlur={() => {
-          setFocused(false);
-          props.onBlur();
-        }}
-      />
-      <ButtonTarget
-        aria-label={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
-        onPress={togglePassword}
-        style={({ pressed }) => [styles.eyeToggle, pressed && looks.loginPasswordTogglePressed]}
-      >
-        <FeatherIcon
-          name={passwordVisible ? 'eye-off' : 'eye'}
-          size={compact ? 19 : 21}
-          color={palette.accent}
-        />
-      </ButtonTarget>
-    </View>
+    <SignInField
+      ref={ref}
+      testID="login-password"
+      boxTestID="login-password-box"
+      aria-labelledby={props.labelledBy}
+      compact={compact}
+      fill="login"
+      value={props.value}
+      onChangeText={props.onChangeText}
+      placeholder="Ingresa tu contrasena"
+      autoCapitalize="none"
+      secureTextEntry={!passwordVisible}
+      keyboardType={visibleKeyboard ? 'visible-password' : 'default'}
+      autoCorrect={passwordVisible ? false : undefined}
+      autoComplete="current-password"
+      textContentType="password"
+      importantForAutofill="yes"
+      returnKeyType="go"
+      onSubmitEditing={props.onSubmitEditing}
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
+      trailing={
+        <ButtonTarget
+          aria-label={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
+          onPress={togglePassword}
+          style={({ pressed }) => [styles.eyeToggle, pressed && looks.loginPasswordTogglePressed]}
+        >
+          <FeatherIcon
+            name={passwordVisible ? 'eye-off' : 'eye'}
+            size={compact ? 19 : 21}
+            color={palette.accent}
+          />
+        </ButtonTarget>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: palette.signInBorderSoft,
-    backgroundColor: palette.signInLoginInput,
-    paddingLeft: space.mdPlus,
-  },
-  boxCompact: { height: looks.signInInputCompact.height },
-  input: {
-    flex: 1,
-    // An input is as wide as its own text by default, which would push the toggle out of a
-    // narrow box.
-    minWidth: 0,
-    height: '100%',
-    color: palette.signInInputText,
-    fontSize: fontSize.lg,
-  },
-  inputCompact: { fontSize: looks.signInInputCompact.fontSize },
+  // As tall as the box, however the box grows with its text.
   eyeToggle: {
     minWidth: MIN_TOUCH_SIZE,
-    height: '100%',
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },

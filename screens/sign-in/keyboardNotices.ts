@@ -1,6 +1,13 @@
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
-import type { KeyboardNotices } from './keyboardNotices.types';
+import type { KeyboardLeavesWithFocus, KeyboardNotices } from './keyboardNotices.types';
+
+/**
+ * A field that lets go of the focus puts the keyboard away (ReactEditText.kt's
+ * clearFocusAndMaybeRefocus), and while the keyboard is up nothing else takes the focus from
+ * it: a tap on a control leaves it with the field.
+ */
+export const KEYBOARD_LEAVES_WITH_FOCUS: KeyboardLeavesWithFocus = true;
 
 /**
  * Passes on the phone's own keyboard notifications until the returned function is called. The

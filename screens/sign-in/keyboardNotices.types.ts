@@ -7,3 +7,6 @@ export type KeyboardNotices = {
   shown: (keyboardHeight: number | null) => void;
   hidden: () => void;
 };
+
+/** Whether a text field that lets go of the focus takes the keyboard down with it. */
+export type KeyboardLeavesWithFocus = boolean;
