@@ -100,10 +100,6 @@ for (const [kind, width, drawn] of [
     for (const sample of LOGIN_SAMPLES) {
       const input = page.getByPlaceholder(sample);
       await scrollIntoReach(page, input, `"${sample}"`);
-      const frame = await sampleOf(page, sample).evaluate(
-        (element) => element.parentElement?.parentElement?.getBoundingClientRect().height ?? 0,
-      );
-      expect(frame, `the box of "${sample}"`).toBeCloseTo(drawn, 0);
       const box = await input.boundingBox();
       const centre = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
       for (const dy of [-REACH, REACH]) {
@@ -113,6 +109,10 @@ for (const [kind, width, drawn] of [
         );
         expect(lands, `a press ${REACH} ${dy < 0 ? 'above' : 'below'} "${sample}"`).toBe(true);
       }
+      const frame = await sampleOf(page, sample).evaluate(
+        (element) => element.parentElement?.parentElement?.getBoundingClientRect().height ?? 0,
+      );
+      expect(frame, `the box of "${sample}"`).toBeCloseTo(drawn, 0);
     }
   });
 }
