@@ -86,14 +86,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['./plugins/withLoopbackCleartext', { allowLoopback: isDevelopmentBuild }],
+    './plugins/withFontScaleInPlace',
+    './plugins/withDarkSystemBars',
     // R8 shrinks and obfuscates the release build's Java and Kotlin, and unused resources go.
-    // The libraries bring their own keep rules.
+    // The libraries bring their own keep rules, but for one: expo-secure-store's error codes
+    // come from its exceptions' class names at run time, and the app tells an entry that can
+    // never be decrypted by its code, ERR_DECRYPT, which a renamed class would lose.
     [
       'expo-build-properties',
       {
         android: {
           enableMinifyInReleaseBuilds: true,
           enableShrinkResourcesInReleaseBuilds: true,
+          extraProguardRules: '-keepnames class expo.modules.securestore.DecryptException',
         },
       },
     ],

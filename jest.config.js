@@ -19,6 +19,7 @@ const pureRuleTests = [
   'screens/portal/headerTitle.test.ts',
   'screens/portal/home/identityLayout.test.ts',
   'screens/sign-in/loginPlacement.test.ts',
+  'screens/sign-in/promptLift.test.ts',
   'theme/glyphs.test.ts',
 ];
 for (const file of pureRuleTests) {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { PIN_STORAGE_KEY, SESSION_TOKEN_STORAGE_KEY } from './session/savedAccess';
 import { flush } from './testing/controllerHarness';
 import { record, server } from './testing/fakeClient';
 import { store } from './testing/fakeSecureStore';
 import { renderShell } from './testing/shell';
+import { setWindowSize } from '../components/testing/windowSize';
 
 beforeEach(() => {
   server.reset();
@@ -31,11 +32,9 @@ async function signInAs(email: string, token = 'tok-1') {
 describe('App', () => {
   it('shows the portal first, then the offer, and comes back to the login screen on "Salir"', async () => {
     await open();
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(StatusBar).props)).toMatchObject({
-      translucent: true,
-      backgroundColor: 'transparent',
-      barStyle: 'light-content',
-    });
+    // Nothing asks Android for a status bar colour or translucency, which it ignores edge to
+    // edge and logs as ignored each time: the bars' look is the main activity's.
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(0);
     // Frames are drawn when the test says so.
     const frames: FrameRequestCallback[] = [];
     const nextFrame = jest
@@ -49,10 +48,7 @@ describe('App', () => {
     await act(async () => frames.splice(0).forEach((callback) => callback(0)));
     nextFrame.mockRestore();
     expect(screen.getByText('Guardar acceso rapido?')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(StatusBar)[0]?.props).toMatchObject({
-      translucent: false,
-      backgroundColor: '#050505',
-    });
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(0);
     fireEvent.press(button('Ahora no'));
     fireEvent.press(button('Salir'));
     expect(button('Entrar')).toBeTruthy();
@@ -120,5 +116,34 @@ describe('App', () => {
     fireEvent.press(button('Guardar PIN'));
     await flush();
     expect(onRead).toHaveBeenLastCalledWith({ hasSavedSession: true, hasSavedPin: true });
+  });
+});
+
+// Android keeps the activity through a change of font size (the manifest's configChanges), so
+// the app draws again where it stands instead of starting over at the login.
+describe("a change of the phone's font size", () => {
+  const linesOf = (text: string) => screen.getByText(text, { exact: true }).props.numberOfLines;
+
+  it('draws the portal again at the new size, still signed in', async () => {
+    setWindowSize(392, 850, 1);
+    await open();
+    await signInAs('ana@example.com');
+    await flush();
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    fireEvent.press(button('Ahora no'));
+    expect([linesOf('Ana Torres'), linesOf('Derecho')]).toEqual([1, 1]);
+
+    setWindowSize(392, 850, 2);
+    expect([linesOf('Ana Torres'), linesOf('Derecho')]).toEqual([2, 2]);
+    expect(screen.getByTestId('portal-title')).toHaveTextContent('Inicio');
+    expect(screen.queryByText('Acceso institucional')).toBeNull();
+  });
+
+  it('keeps the typed e-mail on the login', async () => {
+    setWindowSize(392, 850, 1);
+    await open();
+    fireEvent.changeText(screen.getByPlaceholderText('Ingresa tu correo personal'), 'ana@x.ec');
+    setWindowSize(392, 850, 1.5);
+    expect(screen.getByPlaceholderText('Ingresa tu correo personal').props.value).toBe('ana@x.ec');
   });
 });

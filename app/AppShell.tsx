@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../screens/sign-in/LoginScreen';
 import { IconSetsProvider } from '../components/icons/icons';
@@ -87,12 +87,10 @@ export function AppShell({ services, loader, screens, savedFlagsNote }: AppShell
       {deferred && <deferred.SafeInsetsSource onChange={followInsets} />}
       <AppErrorBoundary>
         <IconSetsProvider value={iconSets}>
+          {/* No StatusBar: drawn edge to edge, Android ignores a status bar's colour and
+              translucency and logs each time it is given them. The main activity gives both
+              bars light icons (plugins/withDarkSystemBars.js); the portal draws its own band. */}
           <View style={styles.root}>
-            <StatusBar
-              barStyle="light-content"
-              backgroundColor={session ? palette.appBackground : palette.transparent}
-              translucent={!session}
-            />
             {session ? (
               <Suspense fallback={null}>
                 <SignedInScreens app={app} session={session} />

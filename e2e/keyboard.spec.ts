@@ -125,7 +125,7 @@ test('Space chooses a tab as Enter does, and the arrows pass over a disabled one
   await expect(tab(page, 'Mi proceso')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the password box shows its focus ring round the rounded box, as the e-mail input does', async ({
+test('each sign-in box shows its focus ring round the rounded box, not round its input', async ({
   page,
 }) => {
   await page.goto('/');
@@ -136,14 +136,17 @@ test('the password box shows its focus ring round the rounded box, as the e-mail
     });
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('login-identifier')).toBeFocused();
-  const email = await ring('login-identifier');
+  const email = await ring('login-identifier-box');
   expect(email.outline).toBe('auto');
+  expect(email.radius).not.toBe('0px');
+  expect((await ring('login-identifier')).outline).toBe('none');
   expect(await ring('login-password-box')).toMatchObject({ outline: 'none' });
 
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('login-password')).toBeFocused();
   expect(await ring('login-password-box')).toEqual(email);
   expect((await ring('login-password')).outline).toBe('none');
+  expect((await ring('login-identifier-box')).outline).toBe('none');
 
   await page.keyboard.press('Shift+Tab');
   expect((await ring('login-password-box')).outline).toBe('none');

@@ -41,6 +41,16 @@ const APP_PERMISSIONS = [
 ];
 const LOOPBACK_DOMAINS = ['10.0.2.2', '127.0.0.1', 'localhost'];
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const SECURE_STORE_PACKAGE = 'expo.modules.securestore';
+const DECRYPT_FAILURE = 'DecryptException';
+
+/** The code expo-modules-core gives an exception that names none (CodedException.kt). */
+function codeFromClassName(name: string): string {
+  return `ERR_${name
+    .replace(/Exception$/, '')
+    .replace(/(.)([A-Z])/g, '$1_$2')
+    .toUpperCase()}`;
+}
 
 type Variant = 'release' | 'development';
 type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
@@ -276,6 +286,61 @@ describe.each<Variant>(['release', 'development'])('the %s Android project', (va
     expect(strings.get('expo_system_ui_user_interface_style')).toBe('dark');
   });
 
+  // Recreating the activity would unload the app and start it again at the login. React
+  // Native lays every surface out again and measures every text afresh at a new font scale
+  // while this flag of its own holds.
+  it('follows a change of font size in place, keeping what the template handles', async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await manifest(variant));
+    const handled = activity.$['android:configChanges']?.split('|') ?? [];
+    expect(handled).toEqual(expect.arrayContaining(['fontScale', 'uiMode', 'orientation']));
+    const flags = readFileSync(
+      path.join(
+        ROOT,
+        'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/internal/featureflags/ReactNativeFeatureFlagsDefaults.kt',
+      ),
+      'utf8',
+    );
+    expect(flags).toMatch(/enableFontScaleChangesUpdatingLayout\(\): Boolean = true/);
+  });
+
+  // expo-secure-store's codes are made from its exceptions' class names when thrown
+  // (CodedException.kt), and R8 renames classes in a release build.
+  it("keeps the name of the secure store's decrypt failure through R8", () => {
+    const rules = readFileSync(
+      path.join(project(variant), 'android/app/proguard-rules.pro'),
+      'utf8',
+    )
+      .split('\n')
+      .map((line) => line.trim());
+    expect(rules).toContain(`-keepnames class ${SECURE_STORE_PACKAGE}.${DECRYPT_FAILURE}`);
+    const exceptions = readFileSync(
+      path.join(
+        ROOT,
+        'node_modules/expo-secure-store/android/src/main/java/expo/modules/securestore/SecureStoreExceptions.kt',
+      ),
+      'utf8',
+    );
+    expect(exceptions).toContain(`package ${SECURE_STORE_PACKAGE}`);
+    // Its code is inferred from its name: the class gives none of its own.
+    expect(exceptions).toMatch(
+      new RegExp(`class ${DECRYPT_FAILURE}\\([^)]*\\) :\\s*CodedException\\("`),
+    );
+    expect(codeFromClassName(DECRYPT_FAILURE)).toBe('ERR_DECRYPT');
+  });
+
+  it('sets light icons on both system bars once the libraries have set the activity up', () => {
+    const activity = readFileSync(
+      path.join(project(variant), MAIN, 'java', ...PACKAGE.split('.'), 'MainActivity.kt'),
+      'utf8',
+    );
+    const created = activity.indexOf('super.onCreate(null)');
+    expect(created).toBeGreaterThan(-1);
+    const look = activity.slice(created, activity.indexOf('\n  }', created));
+    expect(look).toMatch(/WindowCompat\.getInsetsController\(window, window\.decorView\)/);
+    expect(look).toMatch(/isAppearanceLightStatusBars = false/);
+    expect(look).toMatch(/isAppearanceLightNavigationBars = false/);
+  });
+
   // The screens draw under the status and navigation bars on every Android version, and keep
   // clear of them by the safe area's insets: the status bar's colour is theirs to draw.
   it('draws edge to edge', () => {
@@ -350,6 +415,16 @@ describe.each<Variant>(['release', 'development'])('the %s Android project', (va
 });
 
 describe("the app's pictures", () => {
+  // The phone takes the login background drawn for its density, at its own pixels: the @3x on
+  // a 1080p phone, never one stretched from a smaller picture.
+  it.each([
+    ['assets/login-panda-bg.png', 360, 640],
+    ['assets/login-panda-bg@2x.png', 720, 1280],
+    ['assets/login-panda-bg@3x.png', 1080, 1920],
+  ])('%s is %i x %i and opaque', (file, width, height) => {
+    expect(pngSize(path.join(ROOT, file))).toEqual({ width, height, alpha: false });
+  });
+
   it.each([
     ['assets/icon.png', false],
     ['assets/adaptive-icon-background.png', false],

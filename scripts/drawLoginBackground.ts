@@ -14,9 +14,11 @@ import {
 // Draws the app's pictures from one panda line illustration in the brand's teal on near-black,
 // and rasterises them once with Chromium: `npx tsx scripts/drawLoginBackground.ts`. The
 // pictures are committed; the build does not run this. With Debian's pngquant installed they
-// are also reduced to a palette, which keeps the login background well under 120 KB.
+// are also reduced to a palette, which keeps the largest login background under 150 KB.
 //
-// - assets/login-panda-bg.png: the login screen's background.
+// - assets/login-panda-bg.png, @2x and @3x: the login screen's background at 360 x 640 and at
+//   two and three times that, from which the phone takes the one for its density (a 1080p
+//   phone the @3x, drawn at its own pixels).
 // - assets/icon.png: the launcher icon for launchers without adaptive icons, 1024 x 1024.
 // - assets/adaptive-icon-foreground.png and assets/adaptive-icon-background.png: the two
 //   layers of the adaptive icon, 1024 x 1024 each. The launcher masks them to its own shape
@@ -24,9 +26,12 @@ import {
 //   circle of 66 units that every mask keeps.
 // - assets/splash-icon.png: the splash screen's mark, 1024 x 1024, transparent around it.
 
-// Drawn on its 720 x 1280 canvas and rasterised at 3/4 of it: the soft glow and thin lines
-// look the same on a large phone, and the file is a third smaller.
-const RASTER_SCALE = 0.75;
+// Drawn on its 720 x 1280 canvas: half of it is the background at the phone's density of 1.
+const LOGIN_DENSITIES = [
+  { suffix: '', scale: 0.5 },
+  { suffix: '@2x', scale: 1 },
+  { suffix: '@3x', scale: 1.5 },
+];
 
 const ICON_SIZE = 1024;
 // The panda with its backdrop disc has a radius of 250 units.
@@ -52,15 +57,17 @@ function square(pandaRadius: number | null, background: boolean): string {
 type Picture = { file: string; svg: string; width: number; height: number; opaque: boolean };
 
 const PICTURES: Picture[] = [
-  {
-    file: 'login-panda-bg.png',
-    svg: loginBackgroundSvg(
-      `width="${LOGIN_BACKGROUND_SIZE.width * RASTER_SCALE}" height="${LOGIN_BACKGROUND_SIZE.height * RASTER_SCALE}"`,
-    ),
-    width: LOGIN_BACKGROUND_SIZE.width * RASTER_SCALE,
-    height: LOGIN_BACKGROUND_SIZE.height * RASTER_SCALE,
-    opaque: true,
-  },
+  ...LOGIN_DENSITIES.map(({ suffix, scale }) => {
+    const width = LOGIN_BACKGROUND_SIZE.width * scale;
+    const height = LOGIN_BACKGROUND_SIZE.height * scale;
+    return {
+      file: `login-panda-bg${suffix}.png`,
+      svg: loginBackgroundSvg(`width="${width}" height="${height}"`),
+      width,
+      height,
+      opaque: true,
+    };
+  }),
   {
     file: 'icon.png',
     svg: square(ICON_SIZE * 0.42, true),

@@ -4,8 +4,8 @@ import { palette } from './palette';
 import { fontSize, lineHeight, radius, space } from './sizes';
 
 /**
- * The shared state looks, the two error looks, the sign-in screens' text input and their filled
- * primary button, by name. The button's and the input's sizes stay with each screen.
+ * The shared state looks, the two error looks, the sign-in screens' input box and their filled
+ * primary button, by name. The button's size stays with each screen.
  */
 export const looks = StyleSheet.create({
   primaryButtonMuted: { opacity: 0.62 },
@@ -24,17 +24,15 @@ export const looks = StyleSheet.create({
     fontSize: fontSize.sm,
     lineHeight: lineHeight.sm,
   },
+  // The box of a sign-in input, which grows with its text from these heights.
   signInInput: {
-    height: 48,
+    minHeight: 48,
     borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: palette.signInBorderSoft,
     backgroundColor: palette.signInLoginInput,
-    color: palette.signInInputText,
-    paddingHorizontal: space.mdPlus,
-    fontSize: fontSize.lg,
   },
-  signInInputCompact: { height: 44, fontSize: fontSize.md },
+  signInInputCompact: { minHeight: 44 },
   primaryButton: {
     borderRadius: radius.md,
     backgroundColor: palette.brand,

@@ -12,7 +12,8 @@ import { createTurnQueue } from './turnQueue';
 
 // The phone's keystore-backed store. secureStore.web.ts is the browser's stand-in.
 
-// Thrown by the native module for a value it holds but cannot decrypt.
+// Thrown by the native module for a value it holds but cannot decrypt. The code comes from the
+// exception's class name at run time; a keep rule in app.config.ts holds that name through R8.
 const DECRYPT_FAILURE = 'ERR_DECRYPT';
 
 const codeOf = (failure: unknown) => (failure as { code?: unknown } | null)?.code;

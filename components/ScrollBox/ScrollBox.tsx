@@ -16,7 +16,11 @@ export function ScrollBox({ ref, pullToRefresh, ...props }: ScrollBoxProps) {
       refreshControl={
         pullToRefresh && (
           <RefreshControl
-            {...pullToRefresh}
+            refreshing={pullToRefresh.refreshing}
+            onRefresh={pullToRefresh.onRefresh}
+            // The spinner starts hidden just above this line and comes down from it
+            // (ReactSwipeRefreshLayout.kt's setProgressViewOffset).
+            progressViewOffset={pullToRefresh.offset}
             colors={[palette.brand]}
             tintColor={palette.brand}
             progressBackgroundColor={palette.sheetBackground}

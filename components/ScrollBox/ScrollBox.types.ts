@@ -30,5 +30,10 @@ export type ScrollBoxProps = Pick<
   role?: 'main';
   ref?: Ref<ScrollBoxHandle>;
   /** The phone's pull to refresh, in the app's colours; the browser has none. */
-  pullToRefresh?: { refreshing: boolean; onRefresh: () => void };
+  pullToRefresh?: {
+    refreshing: boolean;
+    onRefresh: () => void;
+    /** How far down the spinner comes in: below what the screen draws over the content's top. */
+    offset?: number;
+  };
 };

@@ -17,17 +17,20 @@ export function fakeKeyboard() {
   }) as unknown as typeof Keyboard.addListener);
   return {
     listeners,
-    /** Shows the keyboard; with a top edge, as a phone reports where the keyboard starts. */
-    show: (keyboardTop?: number) =>
-      listeners.get('keyboardDidShow')?.(
-        keyboardTop === undefined ? undefined : keyboardShownAt(keyboardTop),
-      ),
+    /**
+     * Shows the keyboard; with where it stands, as a phone reports it: its height above the
+     * navigation bar, and its top edge in the screen's coordinates.
+     */
+    show: (at?: KeyboardPlace) =>
+      listeners.get('keyboardDidShow')?.(at === undefined ? undefined : keyboardShownAt(at)),
     hide: () => listeners.get('keyboardDidHide')?.(),
   };
 }
 
-function keyboardShownAt(screenY: number): KeyboardEvent {
-  const endCoordinates = { screenX: 0, screenY, width: 400, height: 300 };
+type KeyboardPlace = { height: number; screenY: number };
+
+function keyboardShownAt({ height, screenY }: KeyboardPlace): KeyboardEvent {
+  const endCoordinates = { screenX: 0, screenY, width: 400, height };
   return {
     duration: 250,
     easing: 'keyboard',

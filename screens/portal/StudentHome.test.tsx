@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { getSafePortal, type ExamRight, type MobileSession } from '../../api/session';
 import { SafeInsetsProvider } from '../../components/safeInsets/safeInsets';
@@ -398,6 +398,11 @@ describe('the portal drawn edge to edge', () => {
       screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
     );
     expect(content.paddingTop).toBe(28 + 12);
+  });
+
+  it('brings the pull-to-refresh spinner in from under the band, not behind it', () => {
+    drawUnderBars();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.progressViewOffset).toBe(28);
   });
 
   it('keeps the menu clear of the navigation bar', () => {

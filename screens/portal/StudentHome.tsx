@@ -72,7 +72,8 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
         ref={scrollRef}
         style={styles.scroll}
         contentContainerStyle={[styles.content, clearOfBars]}
-        pullToRefresh={{ refreshing, onRefresh }}
+        // The spinner comes in from under the status bar's band, not behind it.
+        pullToRefresh={{ refreshing, onRefresh, offset: insets.top }}
       >
         <PortalHeader
           ref={titleRef}

@@ -2,12 +2,12 @@ import { memo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { headingProps } from '../../components/accessibility/heading';
-import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/sizes';
-import { Text, TextInput } from '../../components/text/text';
+import { Text } from '../../components/text/text';
 import type { TextInputHandle } from '../../components/text/text.types';
 import { PasswordField } from './PasswordField';
+import { SignInField } from './SignInField';
 import type { FocusHandlers } from './useLoginLift';
 
 export type LoginFieldsProps = {
@@ -53,15 +53,16 @@ export const LoginFields = memo(function LoginFields(props: LoginFieldsProps) {
       <Text nativeID={LABEL_IDS.identifier} style={[styles.label, compact && styles.labelCompact]}>
         Correo
       </Text>
-      <TextInput
+      <SignInField
         ref={props.identifierRef}
         testID="login-identifier"
+        boxTestID="login-identifier-box"
         aria-labelledby={LABEL_IDS.identifier}
-        style={[looks.signInInput, compact && looks.signInInputCompact]}
+        compact={compact}
+        fill="login"
         value={props.identifier}
         onChangeText={props.onIdentifierChange}
         placeholder="Ingresa tu correo personal"
-        placeholderTextColor={palette.signInPlaceholder}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}

@@ -4,6 +4,7 @@ import { AccessibilityInfo, ScrollView, StyleSheet, TextInput } from 'react-nati
 import { fakeKeyboard } from '../../components/testing/keyboard';
 import { render } from '../../components/testing/render';
 import { setWindowSize } from '../../components/testing/windowSize';
+import { SafeInsetsProvider } from '../../components/safeInsets/safeInsets';
 import { LoginScreen } from './LoginScreen';
 import { loginProps } from './testing/loginProps';
 
@@ -427,8 +428,28 @@ describe('reaching every control', () => {
     fireEvent(screen.getByPlaceholderText('PIN rapido'), 'focus');
     act(() => jest.runOnlyPendingTimers());
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 70, animated: true });
-    act(() => keyboard.show(500));
+    act(() => keyboard.show({ height: 350, screenY: 500 }));
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 598 + 48 + 16 - 500, animated: true });
+  });
+
+  // The lower half of a split screen, 500 high: the keyboard's top in the screen's coordinates
+  // lies below the window's own height, but the keyboard covers 250 above a bar of 20.
+  it('in a window lower on the screen, moves a focused input above the keyboard all the same', () => {
+    setWindowSize(392, 500);
+    const scrollTo = measureInputs();
+    render(
+      <SafeInsetsProvider value={{ top: 0, right: 0, bottom: 20, left: 0 }}>
+        <LoginScreen {...props()} />
+      </SafeInsetsProvider>,
+    );
+    fireEvent(scrollView(), 'layout', layoutOf(500));
+    fireEvent(screen.getByPlaceholderText('Ingresa tu contrasena'), 'focus');
+    act(() => jest.runOnlyPendingTimers());
+    act(() => keyboard.show({ height: 250, screenY: 1000 - 20 - 250 }));
+    expect(scrollTo).toHaveBeenLastCalledWith({
+      y: 330 + 48 + 16 - (500 - 250 - 20),
+      animated: true,
+    });
   });
 
   it('leaves an input alone once it has lost focus', () => {
@@ -439,7 +460,7 @@ describe('reaching every control', () => {
     fireEvent(pin, 'focus');
     fireEvent(pin, 'blur');
     act(() => jest.runOnlyPendingTimers());
-    act(() => keyboard.show(500));
+    act(() => keyboard.show({ height: 350, screenY: 500 }));
     expect(scrollTo.mock.calls.map(([to]) => to.y)).toEqual([70]);
   });
 });

@@ -40,7 +40,8 @@ export type LoginScreenProps = {
 
 export function LoginScreen(props: LoginScreenProps) {
   const { compact, tiny, short } = useLayoutClass();
-  const lift = useLoginLift({ compact, short });
+  const insets = useSafeInsets();
+  const lift = useLoginLift({ compact, short, navigationBar: insets.bottom });
   const { keyboardOpen, identifierRef, passwordRef, pinRef, handFocusTo, focusHandlers } = lift;
 
   // Only on the first draw: which input is there to take the focus is settled by then.
@@ -55,7 +56,6 @@ export function LoginScreen(props: LoginScreenProps) {
   const busy = props.loading || props.quickLoginLoading;
   const placement: LoginPlacement = getLoginPlacement(keyboardOpen, short);
   const showQuickAccess = props.hasSavedSession || props.hasSavedPin;
-  const insets = useSafeInsets();
   const topInsets = useTopInsets();
   // Drawn edge to edge: the form keeps clear of the status bar, the navigation bar and side
   // cut-outs, with the room the placement keeps below it on top of the navigation bar's.

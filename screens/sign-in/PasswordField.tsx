@@ -1,15 +1,13 @@
-import { useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
-import { focusRing } from '../../components/focus/focus';
 import { FeatherIcon } from '../../components/icons/icons';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
-import { fontSize, radius, space } from '../../theme/sizes';
-import { TextInput } from '../../components/text/text';
 import type { TextInputHandle } from '../../components/text/text.types';
 import { MIN_TOUCH_SIZE } from '../../components/TouchTarget/touchReach';
+import { SignInField } from './SignInField';
 
 export type PasswordFieldProps = {
   value: string;
@@ -27,78 +25,71 @@ export type PasswordFieldProps = {
 export function PasswordField({ ref, ...props }: PasswordFieldProps) {
   const { compact } = props;
   const [passwordVisible, setPasswordVisible] = useState(false);
-  // The focus ring follows the rounded box, as the e-mail input's own does.
-  const [focused, setFocused] = useState(false);
+  // Shown in clear, the field is a visible password, as Android's own are, so the keyboard
+  // neither suggests nor learns what is typed. Lifting the mask clears the very variation that
+  // "visible-password" sets (ReactTextInputManager.kt), and Android may apply the two in either
+  // order: the keyboard type follows one draw after the mask, so the field never ends as one no
+  // keyboard types into. Masking again takes both at once, which ends masked either way.
+  const [visibleKeyboard, setVisibleKeyboard] = useState(false);
+  const keyboardFrameRef = useRef<number | null>(null);
+  const togglePassword = () => {
+    if (keyboardFrameRef.current !== null) cancelAnimationFrame(keyboardFrameRef.current);
+    keyboardFrameRef.current = null;
+    if (passwordVisible) {
+      setPasswordVisible(false);
+      setVisibleKeyboard(false);
+      return;
+    }
+    setPasswordVisible(true);
+    keyboardFrameRef.current = requestAnimationFrame(() => {
+      keyboardFrameRef.current = null;
+      setVisibleKeyboard(true);
+    });
+  };
   return (
-    <View
-      testID="login-password-box"
-      style={[styles.box, compact && styles.boxCompact, focused && focusRing.around]}
-    >
-      <TextInput
-        ref={ref}
-        testID="login-password"
-        aria-labelledby={props.labelledBy}
-        style={[styles.input, compact && styles.inputCompact, focusRing.none]}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        placeholder="Ingresa tu contrasena"
-        placeholderTextColor={palette.signInPlaceholder}
-        autoCapitalize="none"
-        secureTextEntry={!passwordVisible}
-        autoComplete="current-password"
-        textContentType="password"
-        importantForAutofill="yes"
-        returnKeyType="go"
-        onSubmitEditing={props.onSubmitEditing}
-        onFocus={() => {
-          setFocused(true);
-          props.onFocus();
-        }}
-        onBlur={() => {
-          setFocused(false);
-          props.onBlur();
-        }}
-      />
-      <ButtonTarget
-        aria-label={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
-        onPress={() => setPasswordVisible((visible) => !visible)}
-        style={({ pressed }) => [styles.eyeToggle, pressed && looks.loginPasswordTogglePressed]}
-      >
-        <FeatherIcon
-          name={passwordVisible ? 'eye-off' : 'eye'}
-          size={compact ? 19 : 21}
-          color={palette.accent}
-        />
-      </ButtonTarget>
-    </View>
+    <SignInField
+      ref={ref}
+      testID="login-password"
+      boxTestID="login-password-box"
+      aria-labelledby={props.labelledBy}
+      compact={compact}
+      fill="login"
+      value={props.value}
+      onChangeText={props.onChangeText}
+      placeholder="Ingresa tu contrasena"
+      autoCapitalize="none"
+      secureTextEntry={!passwordVisible}
+      keyboardType={visibleKeyboard ? 'visible-password' : 'default'}
+      autoCorrect={passwordVisible ? false : undefined}
+      autoComplete="current-password"
+      textContentType="password"
+      importantForAutofill="yes"
+      returnKeyType="go"
+      onSubmitEditing={props.onSubmitEditing}
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
+      trailing={
+        <ButtonTarget
+          aria-label={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
+          onPress={togglePassword}
+          style={({ pressed }) => [styles.eyeToggle, pressed && looks.loginPasswordTogglePressed]}
+        >
+          <FeatherIcon
+            name={passwordVisible ? 'eye-off' : 'eye'}
+            size={compact ? 19 : 21}
+            color={palette.accent}
+          />
+        </ButtonTarget>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: palette.signInBorderSoft,
-    backgroundColor: palette.signInLoginInput,
-    paddingLeft: space.mdPlus,
-  },
-  boxCompact: { height: looks.signInInputCompact.height },
-  input: {
-    flex: 1,
-    // An input is as wide as its own text by default, which would push the toggle out of a
-    // narrow box.
-    minWidth: 0,
-    height: '100%',
-    color: palette.signInInputText,
-    fontSize: fontSize.lg,
-  },
-  inputCompact: { fontSize: looks.signInInputCompact.fontSize },
+  // As tall as the box, however the box grows with its text.
   eyeToggle: {
     minWidth: MIN_TOUCH_SIZE,
-    height: '100%',
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
   },

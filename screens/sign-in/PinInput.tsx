@@ -4,12 +4,11 @@ import {
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
-import { looks } from '../../theme/looks';
-import { palette } from '../../theme/palette';
-import { TextInput } from '../../components/text/text';
 import type { TextInputHandle } from '../../components/text/text.types';
+import { SignInField, type SignInFieldProps } from './SignInField';
 
 export type PinInputProps = {
   /** Also the input's name for screen readers. */
@@ -22,22 +21,30 @@ export type PinInputProps = {
   onBlur?: () => void;
   ref?: Ref<TextInputHandle>;
   testID?: string;
-  /** The screen's own size and spacing, over the sign-in input's look. */
-  style?: StyleProp<TextStyle>;
+  compact: boolean;
+  fill: SignInFieldProps['fill'];
+  /** The screen's own text size, over the field's. */
+  textStyle?: StyleProp<TextStyle>;
+  /** The screen's own room around the box. */
+  boxStyle?: StyleProp<ViewStyle>;
 };
 
 /** A quick PIN of up to 6 digits from the number pad, always masked, centred in its input. */
-export function PinInput({ ref, placeholder, style, ...props }: PinInputProps) {
+export function PinInput({ ref, placeholder, textStyle, ...props }: PinInputProps) {
   return (
-    <TextInput
+    <SignInField
       ref={ref}
       testID={props.testID}
       aria-label={placeholder}
-      style={[looks.signInInput, styles.pin, style]}
+      compact={props.compact}
+      fill={props.fill}
+      boxStyle={props.boxStyle}
+      textStyle={[styles.pin, textStyle]}
+      // The spaced-out digits only: the sample reads as words.
+      typedStyle={props.value !== '' && styles.digits}
       value={props.value}
       onChangeText={props.onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={palette.signInPlaceholder}
       keyboardType="number-pad"
       maxLength={6}
       secureTextEntry
@@ -56,4 +63,5 @@ export function PinInput({ ref, placeholder, style, ...props }: PinInputProps) {
 
 const styles = StyleSheet.create({
   pin: { textAlign: 'center' },
+  digits: { letterSpacing: 6 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Platform } from 'react-native';
 
+import { moveFocusTo } from '../../components/focus/focus';
 import type { PromptWindowProps } from './PromptWindow.types';
 
 // The back button is bound to nothing: the prompt closes only when App hides it.
@@ -9,9 +10,11 @@ const ignoreBackButton = () => undefined;
 /**
  * The phone's full-screen window for the setup prompt: a modal of its own, opaque and fading,
  * drawn under the status and navigation bars. Nothing behind it takes touches, and TalkBack
- * reaches only what it holds.
+ * reaches only what it holds. React Native's Modal passes on no accessibility props (Modal.js
+ * forwards a fixed list), so nothing could name the window: TalkBack starts at the title
+ * instead, as the window shows, and reads the dialog's name first.
  */
-export function PromptWindow({ visible, labelledBy, onClosed, children }: PromptWindowProps) {
+export function PromptWindow({ visible, titleRef, onClosed, children }: PromptWindowProps) {
   // Only iOS reports the end of the fade; on Android the window goes at once.
   const wasVisibleRef = useRef(visible);
   useEffect(() => {
@@ -28,8 +31,8 @@ export function PromptWindow({ visible, labelledBy, onClosed, children }: Prompt
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={ignoreBackButton}
+      onShow={() => moveFocusTo(titleRef.current)}
       onDismiss={onClosed}
-      aria-labelledby={labelledBy}
     >
       {children}
     </Modal>

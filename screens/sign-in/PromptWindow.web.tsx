@@ -15,7 +15,8 @@ const ignore = () => undefined;
  * The browser's window for the setup prompt: a modal dialog named by its title, laid over the
  * whole app and fading in and out. What it covers is made inert by its owner, so the dialog is
  * all that a screen reader, the Tab key or a click can reach while it shows. The back button and
- * Escape are bound to nothing: the prompt closes only when App hides it.
+ * Escape are bound to nothing: the prompt closes only when App hides it. The title names the
+ * dialog through aria-labelledby; its handle, titleRef, is for the phone's screen reader.
  */
 export function PromptWindow({ visible, labelledBy, onClosed, children }: PromptWindowProps) {
   // Still drawn while it fades out.

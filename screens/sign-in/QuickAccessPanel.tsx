@@ -41,11 +41,9 @@ export function QuickAccessPanel({ pinRef, ...props }: QuickAccessPanelProps) {
           ref={pinRef}
           testID="login-pin"
           placeholder="PIN rapido"
-          style={[
-            styles.pinInput,
-            compact && looks.signInInputCompact,
-            props.pin !== '' && styles.pinDigits,
-          ]}
+          compact={compact}
+          fill="login"
+          boxStyle={styles.pinInput}
           value={props.pin}
           onChangeText={props.onPinChange}
           returnKeyType="go"
@@ -141,8 +139,6 @@ const styles = StyleSheet.create({
   panelCompact: { paddingVertical: space.md, paddingHorizontal: space.lgPlus },
   panelTiny: { paddingVertical: space.mdMinus, paddingHorizontal: space.mdPlus },
   pinInput: { marginBottom: space.md },
-  // The spaced-out digits only: the placeholder reads as words.
-  pinDigits: { letterSpacing: 6 },
   quickGrid: { flexDirection: 'row', gap: space.mdMinus },
   quickGridStacked: { flexDirection: 'column' },
   quickButton: {

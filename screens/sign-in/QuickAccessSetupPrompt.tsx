@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { moveFocusTo } from '../../components/focus/focus';
 import { headingProps } from '../../components/accessibility/heading';
@@ -8,7 +8,7 @@ import { CARD_MAX_WIDTH, useLayoutClass } from '../../theme/layout';
 import { palette } from '../../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../../theme/sizes';
 import { Text } from '../../components/text/text';
-import type { TextInputHandle } from '../../components/text/text.types';
+import type { TextHandle } from '../../components/text/text.types';
 import { useSafeInsets } from '../../components/safeInsets/safeInsets';
 import { ScrollBox } from '../../components/ScrollBox/ScrollBox';
 import { ErrorLine } from '../shared/ErrorLine';
@@ -16,6 +16,8 @@ import { BrandLabel } from './BrandLabel';
 import { PinInput } from './PinInput';
 import { PromptButton } from './PromptButton';
 import { PromptWindow } from './PromptWindow';
+import { keyboardRoomOf } from './keyboardRoom';
+import { usePromptLift } from './usePromptLift';
 
 export type QuickAccessSetupPromptProps = {
   visible: boolean;
@@ -38,17 +40,24 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
   const { compact, tiny, short } = useLayoutClass();
   const insets = useSafeInsets();
   const topInsets = useTopInsets();
-  // The prompt draws under both bars; its content keeps clear of them and of side cut-outs.
+  const [pinMode, setPinMode] = useState(false);
+  const { lifted, pinRef, saveRef, pinFocus, scrollProps } = usePromptLift({
+    pinShown: props.visible && pinMode,
+    compact,
+    navigationBar: insets.bottom,
+    clearTop: topInsets.signIn,
+  });
+  // The prompt draws under both bars; its content keeps clear of them and of side cut-outs,
+  // and, lifted, of the keyboard.
   const side = compact ? space.lg : space.xxl;
   const clearOfBars = {
     paddingTop: topInsets.signIn,
-    paddingBottom: ROOM_BELOW + insets.bottom,
+    paddingBottom: (lifted ? keyboardRoomOf(compact) : ROOM_BELOW) + insets.bottom,
     paddingLeft: side + insets.left,
     paddingRight: side + insets.right,
   };
-  const [pinMode, setPinMode] = useState(false);
-  const pinRef = useRef<TextInputHandle>(null);
   const createPinRef = useRef<View>(null);
+  const titleRef = useRef<TextHandle>(null);
   const shownFaceRef = useRef(pinMode);
 
   // Every offer opens on the choice of method, however the last one ended.
@@ -62,16 +71,25 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
     if (!props.visible) return;
     if (pinMode) pinRef.current?.focus();
     else moveFocusTo(createPinRef.current);
-  }, [pinMode, props.visible]);
+  }, [pinMode, pinRef, props.visible]);
 
   return (
-    <PromptWindow visible={props.visible} labelledBy={TITLE_ID} onClosed={props.onClosed}>
-      <StatusBar barStyle="light-content" backgroundColor={palette.appBackground} translucent />
+    <PromptWindow
+      visible={props.visible}
+      labelledBy={TITLE_ID}
+      titleRef={titleRef}
+      onClosed={props.onClosed}
+    >
       <View style={styles.window}>
         <ScrollBox
+          {...scrollProps}
           testID="setup-scroll"
           style={styles.scroll}
-          contentContainerStyle={[styles.content, short && styles.contentShort, clearOfBars]}
+          contentContainerStyle={[
+            styles.content,
+            (short || lifted) && styles.contentShort,
+            clearOfBars,
+          ]}
           showsVerticalScrollIndicator={false}
           bounces={false}
           overScrollMode="never"
@@ -87,6 +105,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
             style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}
           >
             <Text
+              ref={titleRef}
               {...headingProps(1)}
               nativeID={TITLE_ID}
               style={[styles.title, compact && styles.titleCompact]}
@@ -106,17 +125,18 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
                   ref={pinRef}
                   testID="setup-pin"
                   placeholder="Crea tu PIN de 4 numeros"
-                  style={[
-                    styles.pinInput,
-                    compact && styles.pinInputCompact,
-                    props.pin !== '' && styles.pinDigits,
-                  ]}
+                  compact={compact}
+                  fill="prompt"
+                  boxStyle={styles.pinInput}
+                  textStyle={[styles.pinText, compact && styles.pinTextCompact]}
                   value={props.pin}
                   onChangeText={props.onPinChange}
                   returnKeyType="done"
                   onSubmitEditing={props.onPinSave}
+                  {...pinFocus}
                 />
                 <PromptButton
+                  ref={saveRef}
                   kind="primary"
                   label="Guardar PIN"
                   compact={compact}
@@ -192,13 +212,7 @@ const styles = StyleSheet.create({
     marginTop: space.sm,
   },
   textCompact: { fontSize: fontSize.sm, lineHeight: lineHeight.sm },
-  pinInput: {
-    marginTop: space.lg,
-    backgroundColor: palette.signInPromptInput,
-    fontSize: fontSize.xl,
-  },
-  pinInputCompact: { height: 44, fontSize: fontSize.lg },
-  // The spaced-out digits only: the placeholder, drawn with the same spacing, would not fit a
-  // phone's width.
-  pinDigits: { letterSpacing: 6 },
+  pinInput: { marginTop: space.lg },
+  pinText: { fontSize: fontSize.xl },
+  pinTextCompact: { fontSize: fontSize.lg },
 });

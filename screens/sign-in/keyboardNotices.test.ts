@@ -19,11 +19,12 @@ function listen() {
 
 describe('the keyboard notices on the phone', () => {
   it.each([
-    ['where the keyboard starts', 512, 512],
+    // The lower half of a split screen: the top is the screen's, the height the window's own.
+    ['how high the keyboard stands', { height: 300, screenY: 1600 }, 300],
     ['nothing when the notice says nowhere', undefined, null],
-  ])('pass on, when it comes up, %s', (_what, keyboardTop, passed) => {
+  ])('pass on, when it comes up, %s', (_what, place, passed) => {
     const { notices } = listen();
-    keyboard.show(keyboardTop);
+    keyboard.show(place);
     expect(notices.shown).toHaveBeenCalledWith(passed);
     expect(notices.hidden).not.toHaveBeenCalled();
   });

@@ -1,10 +1,13 @@
-import type { KeyboardNotices } from './keyboardNotices.types';
+import type { KeyboardLeavesWithFocus, KeyboardNotices } from './keyboardNotices.types';
 
 // A browser never tells a page about an on-screen keyboard. Here a text field taking focus
 // stands for the keyboard coming up, and focus leaving for nowhere (a click on empty space)
 // for it going down. Focus moving on to a button keeps it up, as a tap on a control leaves the
 // phone's keyboard up: dropping the lifted layout under the pointer would move the button
 // away before the click lands.
+
+/** Focus moving on to a button keeps the stand-in keyboard up; the notices tell when it goes. */
+export const KEYBOARD_LEAVES_WITH_FOCUS: KeyboardLeavesWithFocus = false;
 
 type FocusTarget = { tagName?: unknown; type?: unknown; isContentEditable?: unknown };
 

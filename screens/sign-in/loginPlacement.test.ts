@@ -73,10 +73,10 @@ describe('bringing a focused input into view', () => {
 
   it.each([
     [850, null, 850],
-    [850, 520, 520],
-    // A window already shrunk above the keyboard.
-    [500, 520, 500],
-  ])('a view %p high with the keyboard from %p shows %p', (viewport, keyboardTop, visible) => {
-    expect(getVisibleHeight(viewport, keyboardTop)).toBe(visible);
+    [850, 300, 850 - 300 - 24],
+    // A window lower than the keyboard and its bar shows nothing of itself.
+    [300, 300, 0],
+  ])('a view %p high with a keyboard %p high shows %p', (viewport, keyboardHeight, visible) => {
+    expect(getVisibleHeight(viewport, keyboardHeight, 24)).toBe(visible);
   });
 });

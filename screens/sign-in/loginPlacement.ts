@@ -60,7 +60,15 @@ export function getRevealOffset({
   );
 }
 
-/** The part of the scroll view above the keyboard's top edge, when it is known. */
-export function getVisibleHeight(viewportHeight: number, keyboardTop: number | null): number {
-  return keyboardTop === null ? viewportHeight : Math.min(viewportHeight, keyboardTop);
+/**
+ * The part of the scroll view above the keyboard, when its height is known. The view reaches
+ * the window's lower edge, where the keyboard stands on the navigation bar.
+ */
+export function getVisibleHeight(
+  viewportHeight: number,
+  keyboardHeight: number | null,
+  navigationBar: number,
+): number {
+  if (keyboardHeight === null) return viewportHeight;
+  return Math.max(0, viewportHeight - keyboardHeight - navigationBar);
 }

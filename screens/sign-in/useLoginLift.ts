@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -28,7 +36,16 @@ const LIFT_OFFSETS: Record<LoginInput, number> = { identifier: 0, password: 28, 
  * moves, and the inputs whose focus lifts it. The screen spreads `scrollProps` on its scroll
  * view and `focusHandlers[input]` on each input; those keep their identity from draw to draw.
  */
-export function useLoginLift({ compact, short }: { compact: boolean; short: boolean }) {
+export function useLoginLift({
+  compact,
+  short,
+  navigationBar,
+}: {
+  compact: boolean;
+  short: boolean;
+  /** The height of the navigation bar, which the keyboard stands on. */
+  navigationBar: number;
+}) {
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   // The heights matter to the drawing only through whether the content overflows the window,
   // so a new measure redraws the form only when that changes (not once more after its first
@@ -49,7 +66,11 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
     [],
   );
   const focusedRef = useRef<LoginInput | null>(null);
-  const keyboardTopRef = useRef<number | null>(null);
+  const keyboardHeightRef = useRef<number | null>(null);
+  const navigationBarRef = useRef(navigationBar);
+  useLayoutEffect(() => {
+    navigationBarRef.current = navigationBar;
+  }, [navigationBar]);
   // Where the content was last sent, by this screen or by the user's drag.
   const offsetRef = useRef(0);
   // The focus the screen hands over itself is no reach for the keyboard: the form stays put.
@@ -82,7 +103,11 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
           offset: fromOffset,
           inputTop: top,
           inputBottom: top + height,
-          visibleHeight: getVisibleHeight(heightsRef.current.viewport, keyboardTopRef.current),
+          visibleHeight: getVisibleHeight(
+            heightsRef.current.viewport,
+            keyboardHeightRef.current,
+            navigationBarRef.current,
+          ),
         });
         if (target !== null) scrollContentTo(target);
       });
@@ -105,19 +130,19 @@ export function useLoginLift({ compact, short }: { compact: boolean; short: bool
   useEffect(() => {
     mountedRef.current = true;
     const stopListening = listenToKeyboard({
-      shown: (keyboardTop) => {
+      shown: (keyboardHeight) => {
         // In the browser the focus the screen hands over itself reads as the keyboard coming up;
         // it is not, and the form stays where it is.
         if (handingFocusRef.current) return;
         setKeyboardOpen(true);
-        keyboardTopRef.current = keyboardTop;
+        keyboardHeightRef.current = keyboardHeight;
         // The keyboard comes up after the lift: only now is it known what it covers.
         const focused = focusedRef.current;
-        if (keyboardTop !== null && focused) revealInput(focused, offsetRef.current);
+        if (keyboardHeight !== null && focused) revealInput(focused, offsetRef.current);
       },
       hidden: () => {
         setKeyboardOpen(false);
-        keyboardTopRef.current = null;
+        keyboardHeightRef.current = null;
         scrollOnNextFrame(0);
       },
     });
