@@ -1,11 +1,10 @@
-import { memo, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MobileSession, SafePortal } from '../../api/session';
 import { moveFocusTo } from '../../components/focus/focus';
 import { useTopInsets } from '../../components/safeInsets/useTopInsets';
 import { useLayoutClass } from '../../theme/layout';
-import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { radius, space } from '../../theme/sizes';
 import { useSafeInsets } from '../../components/safeInsets/safeInsets';
@@ -16,7 +15,7 @@ import { IdentityStrip } from './home/IdentityStrip';
 import { PortalHomeSection } from './home/PortalHomeSection';
 import { PortalHeader } from './PortalHeader';
 import { PortalMenu } from './PortalMenu';
-import { SectionShownProvider } from './sectionShown';
+import { SectionSlot } from './SectionSlot';
 import { getExamRights, isAnyExamEnabled, SECTION_TITLES } from './portalSections';
 import { PortalProcessSection } from './process/PortalProcessSection';
 import { usePortalSections } from './usePortalSections';
@@ -143,18 +142,6 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
     </View>
   );
 });
-
-/**
- * A section kept drawn while another one shows. Hidden, it takes no room and no presses, its
- * controls take no focus, and screen readers skip it.
- */
-function SectionSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
-  return (
-    <View style={shown ? undefined : looks.hidden} aria-hidden={shown ? undefined : true}>
-      <SectionShownProvider value={shown}>{children}</SectionShownProvider>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: palette.appBackground },
