@@ -40,7 +40,7 @@ export type LoginScreenProps = {
 
 export function LoginScreen(props: LoginScreenProps) {
   const { compact, tiny, short } = useLayoutClass();
-  const lift = useLoginLift({ compact, short });
+  const lift = useLoginLift();
   const { keyboardOpen, identifierRef, passwordRef, pinRef, handFocusTo, focusHandlers } = lift;
 
   // Only on the first draw: which input is there to take the focus is settled by then.
@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
     color: palette.dimText,
     fontSize: fontSize.xxs,
     letterSpacing: 2,
-    marginTop: space.lgPlus,
+    marginTop: space.mdMinus,
   },
 });

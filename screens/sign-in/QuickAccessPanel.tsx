@@ -128,17 +128,17 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: CARD_MAX_WIDTH,
     alignSelf: 'center',
-    marginTop: space.mdPlus,
+    marginTop: space.md,
     backgroundColor: palette.signInPanel,
     borderColor: palette.signInBorderSoft,
     borderWidth: 1,
     borderRadius: radius.xl,
-    paddingVertical: space.lg,
+    paddingVertical: space.mdPlus,
     // The card's own side padding, so that the PIN box and the buttons line up with its inputs
     // and "Entrar".
     paddingHorizontal: space.xlPlus,
   },
-  panelCompact: { paddingVertical: space.md, paddingHorizontal: space.lgPlus },
+  panelCompact: { paddingVertical: space.mdMinus, paddingHorizontal: space.lgPlus },
   panelTiny: { paddingVertical: space.mdMinus, paddingHorizontal: space.mdPlus },
   pinInput: { marginBottom: space.md },
   // The spaced-out digits only: the placeholder reads as words.
