@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MobileSession, SafePortal } from '../../api/session';
 import { moveFocusTo } from '../../components/focus/focus';
 import { useTopInsets } from '../../components/safeInsets/useTopInsets';
-import { useLayoutClass } from '../../theme/layout';
+import { PORTAL_COLUMN_MAX_WIDTH, useLayoutClass } from '../../theme/layout';
 import { palette } from '../../theme/palette';
 import { radius, space } from '../../theme/sizes';
 import { useSafeInsets } from '../../components/safeInsets/safeInsets';
@@ -34,6 +34,8 @@ export type StudentHomeProps = {
   onSignOut: () => void;
   ref?: Ref<StudentHomeHandle>;
 };
+
+const TITLES = Object.values(SECTION_TITLES);
 
 export type StudentHomeHandle = {
   /** Hands the focus to the title of the section shown, once what covered the portal is gone. */
@@ -73,60 +75,64 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
         contentContainerStyle={[styles.content, clearOfBars]}
         pullToRefresh={{ refreshing, onRefresh }}
       >
-        <PortalHeader
-          ref={titleRef}
-          title={SECTION_TITLES[activeSection]}
-          refreshing={refreshing}
-          compact={compact}
-          onRefresh={onRefresh}
-          onSignOut={onSignOut}
-        />
+        <View testID="portal-column" style={styles.column}>
+          <PortalHeader
+            ref={titleRef}
+            title={SECTION_TITLES[activeSection]}
+            titles={TITLES}
+            refreshing={refreshing}
+            compact={compact}
+            short={short}
+            onRefresh={onRefresh}
+            onSignOut={onSignOut}
+          />
 
-        <ErrorLine text={error} look="banner" />
+          <ErrorLine text={error} look="banner" />
 
-        <View style={[styles.sheet, compact && styles.sheetCompact]}>
-          <SectionSlot shown={activeSection === 'home'}>
-            <IdentityStrip
-              applicant={applicant}
-              chips={portal.chips}
-              portal={portal}
-              compact={compact}
-              tiny={tiny}
-            />
-            <PortalHomeSection
-              applicant={applicant}
-              departmentCards={portal.department_cards}
-              examRights={examRights}
-              portal={portal}
-              steps={portal.steps}
-              compact={compact}
-              tiny={tiny}
-              processPageUrl={props.processPageUrl}
-              complete={homeComplete}
-            />
-          </SectionSlot>
-          {processKey !== null && (
-            <SectionSlot key={processKey} shown={activeSection === 'process'}>
-              <PortalProcessSection
+          <View testID="portal-sheet" style={[styles.sheet, compact && styles.sheetCompact]}>
+            <SectionSlot shown={activeSection === 'home'}>
+              <IdentityStrip
                 applicant={applicant}
+                chips={portal.chips}
                 portal={portal}
-                processForm={session.process_form}
                 compact={compact}
                 tiny={tiny}
-                short={short}
               />
-            </SectionSlot>
-          )}
-          {examKept && (
-            <SectionSlot shown={activeSection === 'exam'}>
-              <PortalExamSection
+              <PortalHomeSection
                 applicant={applicant}
+                departmentCards={portal.department_cards}
                 examRights={examRights}
+                portal={portal}
+                steps={portal.steps}
                 compact={compact}
                 tiny={tiny}
+                processPageUrl={props.processPageUrl}
+                complete={homeComplete}
               />
             </SectionSlot>
-          )}
+            {processKey !== null && (
+              <SectionSlot key={processKey} shown={activeSection === 'process'}>
+                <PortalProcessSection
+                  applicant={applicant}
+                  portal={portal}
+                  processForm={session.process_form}
+                  compact={compact}
+                  tiny={tiny}
+                  short={short}
+                />
+              </SectionSlot>
+            )}
+            {examKept && (
+              <SectionSlot shown={activeSection === 'exam'}>
+                <PortalExamSection
+                  applicant={applicant}
+                  examRights={examRights}
+                  compact={compact}
+                  tiny={tiny}
+                />
+              </SectionSlot>
+            )}
+          </View>
         </View>
       </ScrollBox>
       <PortalMenu
@@ -135,6 +141,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
         onChange={setActiveSection}
         compact={compact}
         tiny={tiny}
+        short={short}
         insets={insets}
       />
       {/* The status bar's own band: the content scrolls under it, never into it. */}
@@ -147,6 +154,9 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: palette.appBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: space.xxl },
+  // On a tablet or a phone on its side, the header and the sheet keep to a reading width,
+  // centred, instead of spreading labels and values across the whole window.
+  column: { width: '100%', maxWidth: PORTAL_COLUMN_MAX_WIDTH, alignSelf: 'center' },
   sheet: { backgroundColor: palette.sheetBackground, borderRadius: 22, padding: space.lg },
   sheetCompact: { padding: space.md, borderRadius: radius.xxl },
   statusBand: {
