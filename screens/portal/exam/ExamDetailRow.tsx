@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { givenTextOr } from '../../../lib/text';
+import { givenTextOr, keepingItsLine } from '../../../lib/text';
 import { MaterialIcon, type MaterialGlyph } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
 import { Text } from '../../../components/text/text';
@@ -41,7 +41,7 @@ export function ExamDetailRow({
         style={[styles.value, compact && styles.valueCompact]}
         numberOfLines={useTextLines(1, 2)}
       >
-        {givenTextOr(value, '-')}
+        {keepingItsLine(givenTextOr(value, '-'))}
       </Text>
     </View>
   );

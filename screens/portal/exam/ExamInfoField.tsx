@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { givenTextOr } from '../../../lib/text';
+import { givenTextOr, keepingItsLine } from '../../../lib/text';
 import { ClampedText } from '../../../components/ClampedText/ClampedText';
 import { MaterialIcon, type MaterialGlyph } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
@@ -40,25 +40,44 @@ export function ExamInfoField({ label, value, wide = false, compact }: ExamInfoF
         style={[styles.value, compact && styles.valueCompact]}
         numberOfLines={useTextLines(2, 4)}
       >
-        {givenTextOr(value, '-')}
+        {keepingItsLine(givenTextOr(value, '-'))}
       </ClampedText>
     </View>
   );
 }
 
+/**
+ * The least room a value takes beside its label. Where the label leaves it less (a long label at
+ * a large text size), the value goes under the label, across the whole row, rather than run out
+ * of the card: at the default size every label leaves it more, down to a 320 window.
+ */
+const VALUE_LEAST_WIDTH = 110;
+
+// The icon and the label on one line, whole; the value beside them, or below them when they
+// leave it too little room.
 export const rowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: space.mdMinus,
+    columnGap: space.mdMinus,
+    rowGap: space.xxs,
     paddingVertical: space.md,
   },
   rowCompact: { paddingVertical: space.mdMinus },
   divided: { borderBottomWidth: 1, borderBottomColor: palette.sheetLine },
-  label: { color: palette.sheetMutedText, fontSize: fontSize.md, fontWeight: '600' },
+  label: {
+    flexShrink: 1,
+    color: palette.sheetMutedText,
+    fontSize: fontSize.md,
+    fontWeight: '600',
+  },
   labelCompact: { fontSize: fontSize.sm },
   value: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: VALUE_LEAST_WIDTH,
+    minWidth: 0,
     textAlign: 'right',
     color: palette.sheetText,
     fontSize: fontSize.md,
