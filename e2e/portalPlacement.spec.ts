@@ -217,6 +217,24 @@ test('a blank text keeps the height of its line', async ({ page, request }) => {
   for (const height of await blankTextHeights(card)) expect(height).toBeGreaterThanOrEqual(1);
 });
 
+// Where the text's lines break between two letters of one word.
+function lineBreaksInsideWords(element: Element): string[] {
+  const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE);
+  const text = node?.textContent ?? '';
+  const topOf = (at: number) => {
+    const range = document.createRange();
+    range.setStart(node!, at);
+    range.setEnd(node!, at + 1);
+    return range.getBoundingClientRect().top;
+  };
+  const splits: string[] = [];
+  for (let at = 1; at < text.length; at += 1) {
+    const inWord = /\S/.test(text[at - 1]!) && /\S/.test(text[at]!);
+    if (inWord && Math.abs(topOf(at) - topOf(at - 1)) > 2) splits.push(text.slice(0, at));
+  }
+  return splits;
+}
+
 test.describe('the exam section', () => {
   test('at 320 wide keeps each label whole on one line beside its value', async ({
     page,
@@ -285,6 +303,9 @@ test.describe('the exam section', () => {
             };
           });
           expect(drawn.right, `"${text}" ends inside its card`).toBeLessThanOrEqual(inner.right);
+          expect(await value.evaluate(lineBreaksInsideWords), `"${text}" split in a word`).toEqual(
+            [],
+          );
           expect(drawn.left, `"${text}" starts inside its card`).toBeGreaterThanOrEqual(inner.left);
         }
       }
