@@ -32,5 +32,13 @@ export function keepingItsLine(text: string): string {
  * are the address.
  */
 export function getAddressPieces(address: string): string[] {
-  return address.split(/(?<=[@.])(?=.)/u);
+  const pieces: string[] = [];
+  let start = 0;
+  for (let at = 0; at < address.length - 1; at += 1) {
+    if (address[at] !== '@' && address[at] !== '.') continue;
+    pieces.push(address.slice(start, at + 1));
+    start = at + 1;
+  }
+  pieces.push(address.slice(start));
+  return pieces;
 }
