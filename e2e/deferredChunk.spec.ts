@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import outlines from '../theme/glyphOutlines.json';
 import { ACCOUNTS, resetServer, signInAndSavePin, watchErrors } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -85,4 +86,28 @@ test('with the chunk lost, the first focus fetches it again, and a fetch that fa
   await expect(again.getByTestId('login-picture')).toBeVisible();
   await expect(again.getByPlaceholder('PIN rapido')).toBeVisible();
   expect(fetches.passed).toBe(1);
+});
+
+test('with the chunk and its fonts lost, the password eye still draws its glyph, and turns to the other', async ({
+  page,
+}) => {
+  await page.route('**/*.ttf', (route) => route.abort('internetdisconnected'));
+  await launchWithChunkFailing(page);
+  for (const [name, glyph] of [
+    ['Mostrar contrasena', 'eye'],
+    ['Ocultar contrasena', 'eye-off'],
+  ] as const) {
+    const toggle = page.getByRole('button', { name });
+    const drawn = await toggle.locator('svg path').evaluate((path) => ({
+      d: path.getAttribute('d'),
+      fill: getComputedStyle(path).fill,
+      area: path.getBoundingClientRect().width * path.getBoundingClientRect().height,
+    }));
+    expect(drawn.d).toBe(outlines.paths[glyph]);
+    expect(drawn.fill).toBe('rgb(34, 211, 200)');
+    // Drawn about the eye toggle's icon size, 21 or 19 across.
+    expect(drawn.area).toBeGreaterThan(150);
+    await toggle.click();
+  }
+  await expect(page.getByRole('button', { name: 'Mostrar contrasena' })).toBeVisible();
 });

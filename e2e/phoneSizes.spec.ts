@@ -155,11 +155,17 @@ for (const size of LAYOUT_SIZES) {
     await expect(pin).toBeVisible();
     await expect(page.getByText(REFRESH_FAILED)).toBeVisible();
     const footer = page.getByText('APP MOVIL ESTUDIANTIL', { exact: true });
-    // The focus handed to the PIN box may have scrolled it into view: the resting place is the
-    // top of the form.
-    await page.mouse.wheel(0, -4000);
+    // The focus goes to the PIN box, with the form lifted for it; a click on empty space puts
+    // the keyboard away and the form comes to rest, at the top of its scroll.
+    await expect(pin).toBeFocused();
+    await page.mouse.click(4, size.height / 2);
+    await expect(pin).not.toBeFocused();
     await settle(footer);
     const resting = await footer.boundingBox();
+    expect(
+      await page.getByTestId('login-scroll').evaluate((scroll) => scroll.scrollTop),
+      'the form rests at the top of its scroll',
+    ).toBe(0);
     await shot(page, `sizes-${name}-login`);
     await expectEveryControlReachable(page, page.locator('#root'), `the login at ${name}`);
 

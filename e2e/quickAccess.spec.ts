@@ -284,3 +284,51 @@ test('without a platform authenticator the biometric choice asks to enable one',
   await expect(page.getByRole('button', { name: 'Crear PIN' })).toBeVisible();
   await shot(page, 'prompt-choice-error');
 });
+
+/** Whether the setup card ever shows the choice of method again before the dialog goes. */
+async function watchFadeOut(page: Page) {
+  await page.evaluate(() => {
+    const seen = { choice: false, gone: false };
+    Object.assign(window, { fadeWatch: seen });
+    const look = () => {
+      const shown = document.querySelector('[role="dialog"]');
+      if (!shown) seen.gone = true;
+      else if (shown.textContent?.includes('Usar huella / Face ID')) seen.choice = true;
+      return shown !== null;
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    const everyFrame = () => {
+      if (look()) requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+  });
+  return () => page.evaluate(() => (window as unknown as { fadeWatch: object }).fadeWatch);
+}
+
+for (const [leaving, pin] of [
+  ['Guardar PIN', '2468'],
+  ['Ahora no', ''],
+] as const) {
+  test(`after "${leaving}" the prompt fades out on the PIN face, and the next offer opens on the choice`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signInWithPassword(page, ACCOUNTS.lucia);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Crear PIN' }).click();
+    await dialog.getByPlaceholder('Crea tu PIN de 4 numeros').fill(pin);
+    const fadeOut = await watchFadeOut(page);
+    await dialog.getByRole('button', { name: leaving }).click();
+    await expect.poll(fadeOut).toEqual({ choice: false, gone: true });
+    if (pin !== '') return;
+
+    await page.getByRole('button', { name: 'Salir' }).click();
+    await signInWithPassword(page, ACCOUNTS.lucia);
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Crear PIN' })).toBeVisible();
+    await expect(page.getByPlaceholder('Crea tu PIN de 4 numeros')).toHaveCount(0);
+  });
+}

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { ACCOUNTS, resetServer, signInAndSavePin, signInWithPassword, skipOffer } from './helpers';
 import { PHONES } from './phones';
-import { scrollIntoReach } from './reach';
+import { scrollIntoReach, settle } from './reach';
 
 // Every pressable control takes a press anywhere within 24 of its centre, Android's 48 by 48
 // dp, however small it is drawn; a press there reaches it and no neighbour.
@@ -121,7 +121,10 @@ for (const [phone, size] of Object.entries({ regular: PHONES.regular, small: PHO
     await page.goto('/');
     await signInAndSavePin(page, ACCOUNTS.mateo, '2468');
     await page.getByRole('button', { name: 'Salir' }).click();
-    await expect(page.getByPlaceholder('PIN rapido')).toBeVisible();
+    // The focus goes to the PIN box, and the form is lifted for it before anything is pressed.
+    const pin = page.getByPlaceholder('PIN rapido');
+    await expect(pin).toBeFocused();
+    await settle(pin);
     await expectEveryPressableReached(page, page.locator('#root'), 'the login with quick access');
   });
 }

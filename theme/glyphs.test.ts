@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import glyphMaps from './glyphMaps.json';
-import { FEATHER_GLYPHS, MATERIAL_GLYPHS } from './glyphs';
+import glyphOutlines from './glyphOutlines.json';
+import { FEATHER_GLYPHS, FIRST_SCREEN_GLYPHS, MATERIAL_GLYPHS } from './glyphs';
 
 // The shipped fonts hold only the glyphs of their maps; a glyph named in the theme but missing
 // there would draw nothing. Each font's character map is read from its own bytes.
@@ -56,5 +57,13 @@ describe.each([
       return codepoint === undefined || !inFont.has(codepoint);
     });
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the outlines that come with the first bundle', () => {
+  it('are those of the glyphs the login draws, each made of the cut font’s contours', () => {
+    expect(Object.keys(glyphOutlines.paths).sort()).toEqual([...FIRST_SCREEN_GLYPHS].sort());
+    for (const path of Object.values(glyphOutlines.paths)) expect(path).toMatch(/^M[\d.,-]+.*Z$/);
+    expect(glyphOutlines.em).toBeGreaterThan(glyphOutlines.ascender);
   });
 });

@@ -41,3 +41,12 @@ export const MATERIAL_GLYPHS = [
 
 export type FeatherGlyph = (typeof FEATHER_GLYPHS)[number];
 export type MaterialGlyph = (typeof MATERIAL_GLYPHS)[number];
+
+/**
+ * The Feather glyphs the login screen draws (the password's eye). In the browser their outlines
+ * come with the first bundle (glyphOutlines.json), so that they show before the icon fonts have
+ * arrived and even when they cannot be fetched.
+ */
+export const FIRST_SCREEN_GLYPHS = ['eye', 'eye-off'] as const satisfies readonly FeatherGlyph[];
+
+export type FirstScreenGlyph = (typeof FIRST_SCREEN_GLYPHS)[number];

@@ -7,6 +7,13 @@ export const SHORT_HEIGHT_LIMIT = 760;
 /** The widest the sign-in screens' cards and the fatal render screen's card are drawn. */
 export const CARD_MAX_WIDTH = COMPACT_WIDTH_LIMIT;
 
+/**
+ * The widest the portal's header and sheet are drawn: two columns of about a phone's width,
+ * for the home section's two info columns and the process form's two fields a row. The exam
+ * section, one column of labels and values, keeps to `CARD_MAX_WIDTH` within it.
+ */
+export const PORTAL_COLUMN_MAX_WIDTH = 640;
+
 export type LayoutClass = {
   compact: boolean;
   tiny: boolean;

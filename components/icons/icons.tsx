@@ -1,7 +1,8 @@
 import { createContext, memo, useContext, type ComponentType } from 'react';
-import { StyleSheet, View, type ColorValue, type TextProps } from 'react-native';
+import type { ColorValue, TextProps } from 'react-native';
 
 import type { FeatherGlyph, MaterialGlyph } from '../../theme/glyphs';
+import { IconPlaceholder } from './IconPlaceholder';
 
 export type { FeatherGlyph, MaterialGlyph } from '../../theme/glyphs';
 
@@ -29,7 +30,8 @@ export type IconSets = {
 };
 
 // The fonts and the code that draws them arrive after the first screen; until the app hands
-// them over here, every icon keeps its room, so nothing moves when the glyphs appear.
+// them over here, every icon keeps its room (./IconPlaceholder), so nothing moves when the
+// glyphs appear.
 const IconSetsContext = createContext<IconSets | null>(null);
 
 export const IconSetsProvider = IconSetsContext.Provider;
@@ -41,12 +43,6 @@ function accessibilityOf(label: string | undefined) {
     : ({ accessible: true, role: 'img', 'aria-label': label } as const);
 }
 
-function IconPlaceholder({ size, label }: { size: number; label?: string }) {
-  return (
-    <View {...accessibilityOf(label)} style={[styles.placeholder, { width: size, height: size }]} />
-  );
-}
-
 // Memoised: a view drawn again for a width it has just measured (the portal header, the identity
 // strip) draws its icons again only when their own props change.
 
@@ -55,7 +51,11 @@ export const FeatherIcon = memo(function FeatherIcon({ label, ...glyph }: IconPr
   return iconSets ? (
     <iconSets.Feather {...glyph} {...accessibilityOf(label)} />
   ) : (
-    <IconPlaceholder size={glyph.size} label={label} />
+    <IconPlaceholder
+      size={glyph.size}
+      feather={{ name: glyph.name, color: glyph.color }}
+      accessibility={accessibilityOf(label)}
+    />
   );
 });
 
@@ -67,10 +67,6 @@ export const MaterialIcon = memo(function MaterialIcon({
   return iconSets ? (
     <iconSets.Material {...glyph} {...accessibilityOf(label)} />
   ) : (
-    <IconPlaceholder size={glyph.size} label={label} />
+    <IconPlaceholder size={glyph.size} accessibility={accessibilityOf(label)} />
   );
-});
-
-const styles = StyleSheet.create({
-  placeholder: { flexShrink: 0 },
 });

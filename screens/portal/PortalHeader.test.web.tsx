@@ -5,8 +5,10 @@ import { PortalHeader } from './PortalHeader';
 // jsdom lays nothing out and has no resize observer: each element's box tells the width the page
 // would draw, so only what the header measures before its frames can place the title. A title in
 // a room beside the brand and the actions is cut to that room.
-type Widths = { header: number; brand: number; actions: number; title: number };
+type Widths = { header: number; brand: number; actions: number };
 let widths: Widths;
+const TITLES = { Inicio: 44, Derecho: 60, 'Mi proceso': 80 } as const;
+type Title = keyof typeof TITLES;
 
 function roomWidth(room: Element): number {
   const style = getComputedStyle(room);
@@ -15,15 +17,17 @@ function roomWidth(room: Element): number {
 }
 
 function drawnWidthOf(element: Element): number {
+  const text = element.textContent ?? '';
   switch (element.getAttribute('data-testid')) {
     case 'portal-header':
       return widths.header;
     case 'portal-actions':
       return widths.actions;
     case 'portal-title':
-      return Math.max(0, Math.min(widths.title, roomWidth(element.parentElement!)));
+      return Math.max(0, Math.min(TITLES[text as Title], roomWidth(element.parentElement!)));
     default:
-      return element.textContent === 'VESK-PALVERO' ? widths.brand : 0;
+      if (text === 'VESK-PALVERO') return widths.brand;
+      return text in TITLES ? TITLES[text as Title] : 0;
   }
 }
 
@@ -40,23 +44,32 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the portal header in the browser', () => {
-  it.each([
-    ['centred, where it fits', { header: 392, brand: 100, actions: 120, title: 40 }, 'absolute'],
+  it.each<[string, Widths, Title, string]>([
+    ['centred, where it fits', { header: 392, brand: 100, actions: 120 }, 'Mi proceso', 'absolute'],
     [
       'on its own line, too wide beside them',
-      { header: 360, brand: 100, actions: 120, title: 150 },
+      { header: 300, brand: 97, actions: 118.6 },
+      'Mi proceso',
+      'relative',
+    ],
+    [
+      'on its own line, short as it is, since the widest title has one',
+      { header: 300, brand: 97, actions: 118.6 },
+      'Inicio',
       'relative',
     ],
     [
       'on its own line, with no room at all beside them',
-      { header: 196, brand: 60, actions: 120, title: 50 },
+      { header: 196, brand: 60, actions: 120 },
+      'Inicio',
       'relative',
     ],
-  ])('draws the title %s from its first frame, whole', (_case, drawn, position) => {
+  ])('draws the title %s from its first frame, whole', (_case, drawn, title, position) => {
     widths = drawn;
     render(
       <PortalHeader
-        title="Mi proceso"
+        title={title}
+        titles={Object.keys(TITLES)}
         refreshing={false}
         compact
         onRefresh={() => undefined}
@@ -64,6 +77,6 @@ describe('the portal header in the browser', () => {
       />,
     );
     expect(getComputedStyle(screen.getByTestId('portal-title-room')).position).toBe(position);
-    expect(drawnWidthOf(screen.getByTestId('portal-title'))).toBe(drawn.title);
+    expect(drawnWidthOf(screen.getByTestId('portal-title'))).toBe(TITLES[title]);
   });
 });

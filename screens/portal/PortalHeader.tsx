@@ -1,23 +1,28 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
 import { headingProps } from '../../components/accessibility/heading';
-import { measureWidthNow, useWidthWatch } from '../../components/measureNow/measureNow';
+import { useFontScale } from '../../components/fontScale/fontScale';
 import { FeatherIcon, type FeatherGlyph } from '../../components/icons/icons';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/sizes';
 import { Text } from '../../components/text/text';
 import type { TextHandle } from '../../components/text/text.types';
 import { TEXT_SCALE_CAPS } from '../../theme/textCaps';
-import { getTitlePlace, type TitleMeasure } from './headerTitle';
+import { getTitleClearance, getTitlePlace } from './headerTitle';
+import { TitleProbe } from './TitleProbe';
 import { useMeasuredWidth } from './useMeasuredWidth';
 
 export type PortalHeaderProps = {
   /** The title of the section shown. */
   title: string;
+  /** Every section's title: the header keeps one placement for them all. */
+  titles: readonly string[];
   refreshing: boolean;
   compact: boolean;
+  /** A low window (a phone on its side): less room is kept under the header. */
+  short?: boolean;
   onRefresh: () => void;
   onSignOut: () => void;
   /** Reaches the title, for the portal to hand the focus to it. */
@@ -25,51 +30,45 @@ export type PortalHeaderProps = {
 };
 
 /** The portal's header row: the brand, the section title centred across it, and the actions. */
-export function PortalHeader({ ref, title, refreshing, compact, ...props }: PortalHeaderProps) {
+export function PortalHeader({
+  ref,
+  title,
+  titles,
+  refreshing,
+  compact,
+  short = false,
+  ...props
+}: PortalHeaderProps) {
   const [headerWidth, handleHeaderLayout, headerRef] = useMeasuredWidth();
   const [brandWidth, handleBrandLayout, brandRef] = useMeasuredWidth<TextHandle>();
   const [actionsWidth, handleActionsLayout, actionsRef] = useMeasuredWidth();
-  const [titleMeasure, setTitleMeasure] = useState<TitleMeasure>({ width: 0, drawnIn: 'centred' });
-  const place = getTitlePlace({ headerWidth, brandWidth, actionsWidth }, titleMeasure);
-  const ownLine = place.room === 'ownLine';
-  // The title's width is told with the room it was drawn in, the one of the last frame. A title
-  // hidden with its section measures 0; it keeps what it measured while shown.
-  const drawnInRef = useRef(place.room);
-  useLayoutEffect(() => {
-    drawnInRef.current = place.room;
-  });
-  const titleRef = useRef<TextHandle>(null);
-  const setTitle = useCallback(
-    (element: TextHandle | null) => {
-      titleRef.current = element;
-      if (typeof ref === 'function') ref(element);
-      else if (ref) ref.current = element;
-    },
-    [ref],
+  const [titleWidths, setTitleWidths] = useState<Record<string, number>>({});
+  const takeTitleWidth = useCallback(
+    (probed: string, width: number) =>
+      setTitleWidths((known) => (known[probed] === width ? known : { ...known, [probed]: width })),
+    [],
   );
-  const takeTitleWidth = useCallback((width: number) => {
-    const drawnIn = drawnInRef.current;
-    if (width > 0)
-      setTitleMeasure((shown) =>
-        shown.width === width && shown.drawnIn === drawnIn ? shown : { width, drawnIn },
-      );
-  }, []);
-  const handleTitleLayout = useWidthWatch(titleRef, takeTitleWidth);
-  // Measured before each frame as well, once the header's own widths are known and the title
-  // stands in a room of theirs, so that its first frame has the title where it goes and the width
-  // the page's watch then reports draws nothing again (as when an offer opens over the portal
-  // right after that frame).
-  const headerKnown = headerWidth > 0;
-  useLayoutEffect(() => {
-    if (headerKnown) measureWidthNow(titleRef.current, takeTitleWidth);
-  });
+  const titleLook = [styles.title, compact && styles.titleCompact];
+  const clearance = getTitleClearance((compact ? fontSize.lg : fontSize.xxl) * useFontScale());
+  const place = getTitlePlace(
+    { headerWidth, brandWidth, actionsWidth },
+    {
+      shown: titleWidths[title] ?? 0,
+      widest: Math.max(0, ...titles.map((each) => titleWidths[each] ?? 0)),
+    },
+    clearance,
+  );
+  const ownLine = place.room === 'ownLine';
   return (
     <View
       ref={headerRef}
       testID="portal-header"
-      style={styles.header}
+      style={[styles.header, short && styles.headerShort]}
       onLayout={handleHeaderLayout}
     >
+      {titles.map((each) => (
+        <TitleProbe key={each} title={each} style={titleLook} onWidth={takeTitleWidth} />
+      ))}
       <View style={styles.row}>
         <Text
           style={[styles.brand, compact && styles.brandCompact]}
@@ -111,13 +110,12 @@ export function PortalHeader({ ref, title, refreshing, compact, ...props }: Port
         style={ownLine ? styles.titleLine : [styles.titleRoom, place.insets]}
       >
         <Text
-          ref={setTitle}
+          ref={ref}
           {...headingProps(1)}
           testID="portal-title"
-          style={[styles.title, compact && styles.titleCompact]}
+          style={titleLook}
           numberOfLines={ownLine ? undefined : 1}
           ellipsizeMode="tail"
-          onLayout={handleTitleLayout}
         >
           {title}
         </Text>
@@ -163,6 +161,7 @@ const actionLabelStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   header: { marginBottom: space.md },
+  headerShort: { marginBottom: space.xsPlus },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   // Laid over the header row, centred in it; its sides come from the brand's and the actions'
   // drawn widths.

@@ -19,6 +19,8 @@ type PortalMenuProps = {
   onChange: (section: PortalSection) => void;
   compact: boolean;
   tiny: boolean;
+  /** A low window (a phone on its side): the bar keeps less room round its items. */
+  short: boolean;
   /** The room the phone's navigation bar and cut-outs take under and beside the menu. */
   insets: EdgeInsets;
 };
@@ -44,6 +46,7 @@ export const PortalMenu = memo(function PortalMenu({
   onChange,
   compact,
   tiny,
+  short,
   insets,
 }: PortalMenuProps) {
   const labelLines = useTextLines(1, 2);
@@ -65,7 +68,7 @@ export const PortalMenu = memo(function PortalMenu({
         style={[
           styles.bar,
           {
-            paddingBottom: space.sm + insets.bottom,
+            paddingBottom: (short ? space.xs : space.sm) + insets.bottom,
             paddingLeft: insets.left,
             paddingRight: insets.right,
           },
@@ -91,7 +94,11 @@ export const PortalMenu = memo(function PortalMenu({
               onPress={() => {
                 if (item.section !== activeSection) onChange(item.section);
               }}
-              style={[styles.item, state === 'disabled' && looks.portalMenuItemDisabled]}
+              style={[
+                styles.item,
+                short && styles.itemShort,
+                state === 'disabled' && looks.portalMenuItemDisabled,
+              ]}
             >
               <View
                 testID={`menu-indicator-${item.section}`}
@@ -99,6 +106,7 @@ export const PortalMenu = memo(function PortalMenu({
                   styles.indicator,
                   compact && styles.indicatorCompact,
                   tiny && styles.indicatorTiny,
+                  short && styles.indicatorShort,
                   indicatorStyles[state],
                 ]}
               />
@@ -138,8 +146,10 @@ const styles = StyleSheet.create({
     borderTopColor: palette.sheetDarkRule,
   },
   item: { flex: 1, alignItems: 'center', gap: space.xs },
+  itemShort: { gap: space.xxs },
   indicator: { height: 2, width: 78, borderRadius: 1, marginBottom: space.xsPlus },
   indicatorCompact: { width: 52 },
   indicatorTiny: { width: 42 },
+  indicatorShort: { marginBottom: space.xxs },
   label: { fontSize: fontSize.xs, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { keepingItsLine } from '../../lib/text';
 import { palette } from '../../theme/palette';
 import { fontSize, radius, space } from '../../theme/sizes';
 import { Text } from '../../components/text/text';
@@ -30,7 +31,7 @@ export const StatusPill = memo(function StatusPill({
   return (
     <View style={[styles.pill, fillStyles[fill], style]}>
       <Text style={styles.text} numberOfLines={lines} maxFontSizeMultiplier={TEXT_SCALE_CAPS.pill}>
-        {label}
+        {keepingItsLine(label)}
       </Text>
     </View>
   );

@@ -224,32 +224,38 @@ describe('the header title', () => {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
   });
   const room = () => StyleSheet.flatten(screen.getByTestId('portal-title-room').props.style);
+  const TITLE_WIDTHS = { Inicio: 44, Derecho: 60, 'Mi proceso': 80 };
 
-  // A 320 window: the header 300 wide, the brand 97, the two actions 119.
-  function drawHeader(titleWidth: number) {
-    setWindowSize(320, 640);
+  // A compact window: the brand 97 wide, the two actions 119, each title as drawn whole.
+  function drawHeader(headerWidth: number, section?: string) {
+    setWindowSize(headerWidth + 20, 640);
     render(<Portal {...props()} />);
-    fireEvent(screen.getByTestId('portal-header'), 'layout', widthOf(300));
+    if (section) fireEvent.press(tab(section));
+    fireEvent(screen.getByTestId('portal-header'), 'layout', widthOf(headerWidth));
     fireEvent(screen.getByText('VESK-PALVERO'), 'layout', widthOf(97));
     fireEvent(screen.getByTestId('portal-actions'), 'layout', widthOf(119));
-    fireEvent(screen.getByTestId('portal-title'), 'layout', widthOf(titleWidth));
+    for (const [title, width] of Object.entries(TITLE_WIDTHS)) {
+      const probe = screen
+        .getAllByText(title, { includeHiddenElements: true })
+        .find((text) => text.props['aria-hidden'] === true);
+      fireEvent(probe!, 'layout', widthOf(width));
+    }
   }
 
-  it('stays centred across the header while it fits clear of both sides', () => {
-    drawHeader(45);
-    expect(room()).toMatchObject({ left: 127, right: 127 });
+  it('stays centred across the header while it clears both sides by a word space', () => {
+    drawHeader(320);
+    expect(room()).toMatchObject({ left: 123.5, right: 123.5 });
   });
 
-  it('moves between the brand and the actions when centred it would run under them', () => {
-    drawHeader(80);
-    expect(room()).toMatchObject({ left: 105, right: 127 });
+  it('moves between the brand and the actions when centred it would come closer', () => {
+    drawHeader(306, 'Derecho');
+    expect(room()).toMatchObject({ left: 101.5, right: 123.5 });
   });
 
-  it('takes a line of its own, drawn whole, when even the room between would cut it', () => {
-    drawHeader(80);
-    // Between the brand and the actions the room is 68 wide: the title is cut there.
-    fireEvent(screen.getByTestId('portal-title'), 'layout', widthOf(68));
+  it('takes a line of its own, drawn whole, for every section when the widest fits nowhere else', () => {
+    drawHeader(300);
     expect(room()).not.toHaveProperty('position');
+    expect(screen.getByTestId('portal-title')).toHaveTextContent('Inicio');
     expect(screen.getByTestId('portal-title').props.numberOfLines).toBeUndefined();
   });
 });

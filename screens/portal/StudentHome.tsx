@@ -1,11 +1,10 @@
-import { memo, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MobileSession, SafePortal } from '../../api/session';
 import { moveFocusTo } from '../../components/focus/focus';
 import { useTopInsets } from '../../components/safeInsets/useTopInsets';
-import { useLayoutClass } from '../../theme/layout';
-import { looks } from '../../theme/looks';
+import { PORTAL_COLUMN_MAX_WIDTH, useLayoutClass } from '../../theme/layout';
 import { palette } from '../../theme/palette';
 import { radius, space } from '../../theme/sizes';
 import { useSafeInsets } from '../../components/safeInsets/safeInsets';
@@ -16,7 +15,7 @@ import { IdentityStrip } from './home/IdentityStrip';
 import { PortalHomeSection } from './home/PortalHomeSection';
 import { PortalHeader } from './PortalHeader';
 import { PortalMenu } from './PortalMenu';
-import { SectionShownProvider } from './sectionShown';
+import { SectionSlot } from './SectionSlot';
 import { getExamRights, isAnyExamEnabled, SECTION_TITLES } from './portalSections';
 import { PortalProcessSection } from './process/PortalProcessSection';
 import { usePortalSections } from './usePortalSections';
@@ -35,6 +34,8 @@ export type StudentHomeProps = {
   onSignOut: () => void;
   ref?: Ref<StudentHomeHandle>;
 };
+
+const TITLES = Object.values(SECTION_TITLES);
 
 export type StudentHomeHandle = {
   /** Hands the focus to the title of the section shown, once what covered the portal is gone. */
@@ -75,60 +76,64 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
         // The spinner comes in from under the status bar's band, not behind it.
         pullToRefresh={{ refreshing, onRefresh, offset: insets.top }}
       >
-        <PortalHeader
-          ref={titleRef}
-          title={SECTION_TITLES[activeSection]}
-          refreshing={refreshing}
-          compact={compact}
-          onRefresh={onRefresh}
-          onSignOut={onSignOut}
-        />
+        <View testID="portal-column" style={styles.column}>
+          <PortalHeader
+            ref={titleRef}
+            title={SECTION_TITLES[activeSection]}
+            titles={TITLES}
+            refreshing={refreshing}
+            compact={compact}
+            short={short}
+            onRefresh={onRefresh}
+            onSignOut={onSignOut}
+          />
 
-        <ErrorLine text={error} look="banner" />
+          <ErrorLine text={error} look="banner" />
 
-        <View style={[styles.sheet, compact && styles.sheetCompact]}>
-          <SectionSlot shown={activeSection === 'home'}>
-            <IdentityStrip
-              applicant={applicant}
-              chips={portal.chips}
-              portal={portal}
-              compact={compact}
-              tiny={tiny}
-            />
-            <PortalHomeSection
-              applicant={applicant}
-              departmentCards={portal.department_cards}
-              examRights={examRights}
-              portal={portal}
-              steps={portal.steps}
-              compact={compact}
-              tiny={tiny}
-              processPageUrl={props.processPageUrl}
-              complete={homeComplete}
-            />
-          </SectionSlot>
-          {processKey !== null && (
-            <SectionSlot key={processKey} shown={activeSection === 'process'}>
-              <PortalProcessSection
+          <View testID="portal-sheet" style={[styles.sheet, compact && styles.sheetCompact]}>
+            <SectionSlot shown={activeSection === 'home'}>
+              <IdentityStrip
                 applicant={applicant}
+                chips={portal.chips}
                 portal={portal}
-                processForm={session.process_form}
                 compact={compact}
                 tiny={tiny}
-                short={short}
               />
-            </SectionSlot>
-          )}
-          {examKept && (
-            <SectionSlot shown={activeSection === 'exam'}>
-              <PortalExamSection
+              <PortalHomeSection
                 applicant={applicant}
+                departmentCards={portal.department_cards}
                 examRights={examRights}
+                portal={portal}
+                steps={portal.steps}
                 compact={compact}
                 tiny={tiny}
+                processPageUrl={props.processPageUrl}
+                complete={homeComplete}
               />
             </SectionSlot>
-          )}
+            {processKey !== null && (
+              <SectionSlot key={processKey} shown={activeSection === 'process'}>
+                <PortalProcessSection
+                  applicant={applicant}
+                  portal={portal}
+                  processForm={session.process_form}
+                  compact={compact}
+                  tiny={tiny}
+                  short={short}
+                />
+              </SectionSlot>
+            )}
+            {examKept && (
+              <SectionSlot shown={activeSection === 'exam'}>
+                <PortalExamSection
+                  applicant={applicant}
+                  examRights={examRights}
+                  compact={compact}
+                  tiny={tiny}
+                />
+              </SectionSlot>
+            )}
+          </View>
         </View>
       </ScrollBox>
       <PortalMenu
@@ -137,6 +142,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
         onChange={setActiveSection}
         compact={compact}
         tiny={tiny}
+        short={short}
         insets={insets}
       />
       {/* The status bar's own band: the content scrolls under it, never into it. */}
@@ -145,22 +151,13 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
   );
 });
 
-/**
- * A section kept drawn while another one shows. Hidden, it takes no room and no presses, its
- * controls take no focus, and screen readers skip it.
- */
-function SectionSlot({ shown, children }: { shown: boolean; children: ReactNode }) {
-  return (
-    <View style={shown ? undefined : looks.hidden} aria-hidden={shown ? undefined : true}>
-      <SectionShownProvider value={shown}>{children}</SectionShownProvider>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: palette.appBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: space.xxl },
+  // On a tablet or a phone on its side, the header and the sheet keep to a reading width,
+  // centred, instead of spreading labels and values across the whole window.
+  column: { width: '100%', maxWidth: PORTAL_COLUMN_MAX_WIDTH, alignSelf: 'center' },
   sheet: { backgroundColor: palette.sheetBackground, borderRadius: 22, padding: space.lg },
   sheetCompact: { padding: space.md, borderRadius: radius.xxl },
   statusBand: {

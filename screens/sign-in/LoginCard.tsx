@@ -56,8 +56,13 @@ const styles = StyleSheet.create({
     borderColor: palette.brand,
     borderWidth: 1,
     borderRadius: radius.xxl,
-    padding: space.xlPlus,
+    paddingHorizontal: space.xlPlus,
+    paddingVertical: space.xl,
   },
-  cardCompact: { padding: space.lgPlus, borderRadius: radius.xl },
-  cardTiny: { padding: space.mdPlus },
+  cardCompact: {
+    paddingHorizontal: space.lgPlus,
+    paddingVertical: space.lg,
+    borderRadius: radius.xl,
+  },
+  cardTiny: { paddingHorizontal: space.mdPlus, paddingVertical: space.mdPlus },
 });

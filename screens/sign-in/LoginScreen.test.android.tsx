@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { render } from '../../components/testing/render';
 import { setWindowSize } from '../../components/testing/windowSize';
@@ -43,5 +44,16 @@ describe('the login at a text scale of 2', () => {
       expect(text.props.numberOfLines).toBe(2);
       expect(text.props.maxFontSizeMultiplier).toBeUndefined();
     }
+  });
+});
+
+describe('after a sign-out on the phone', () => {
+  // The screen reader's focus opens no keyboard: the input is not focused and nothing lifts.
+  it('leaves the form at rest while the screen reader is taken to the PIN input', () => {
+    render(<LoginScreen {...props({ afterSignOut: true })} />);
+    const content = StyleSheet.flatten(
+      screen.getByTestId('login-scroll').props.contentContainerStyle,
+    );
+    expect(content).toMatchObject({ paddingBottom: 58, justifyContent: 'flex-end' });
   });
 });

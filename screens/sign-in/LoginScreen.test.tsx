@@ -221,17 +221,19 @@ describe('keyboard lifting and scrolling', () => {
     expect(contentStyle()).toMatchObject({ paddingBottom: 58, justifyContent: 'flex-end' });
   });
 
+  // Whether the form then scrolls is its scroll view's to say: only a form taller than the
+  // window can move, and none is refused its scroll while it is being measured.
   it.each([
-    [430, 760, false, 58, 250],
-    [429, 760, true, 58, 160],
-    [430, 759, true, 76, 72],
-    [800, 1280, false, 58, 250],
+    [430, 760, 58, 250],
+    [429, 760, 58, 160],
+    [430, 759, 76, 72],
+    [800, 1280, 58, 250],
   ])(
-    'at %i x %i with the keyboard closed: scrolling %s, room %i, top bar at least %i',
-    (width, height, scrolls, room, bar) => {
+    'at %i x %i with the keyboard closed: room %i, top bar at least %i',
+    (width, height, room, bar) => {
       setWindowSize(width, height);
       render(<LoginScreen {...props()} />);
-      expect(scrollView().props.scrollEnabled).toBe(scrolls);
+      expect(scrollView().props.scrollEnabled).not.toBe(false);
       expect(contentStyle().paddingBottom).toBe(room);
       expect(StyleSheet.flatten(screen.getByTestId('login-top-bar').props.style).minHeight).toBe(
         bar,
@@ -239,11 +241,11 @@ describe('keyboard lifting and scrolling', () => {
     },
   );
 
-  it('lets the user scroll on a large window while the keyboard is up, with 418 kept below', () => {
+  it('keeps 418 below the form on a large window while the keyboard is up', () => {
     setWindowSize(800, 1280);
     render(<LoginScreen {...props()} />);
     fireEvent(screen.getByPlaceholderText('Ingresa tu contrasena'), 'focus');
-    expect(scrollView().props.scrollEnabled).toBe(true);
+    expect(scrollView().props.scrollEnabled).not.toBe(false);
     expect(contentStyle().paddingBottom).toBe(418);
   });
 
@@ -357,16 +359,6 @@ describe('reaching every control', () => {
   const scrollView = () => screen.getByTestId('login-scroll');
   const layoutOf = (height: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width: 430, height } },
-  });
-
-  it('lets the user scroll a form taller than a large window at rest', () => {
-    setWindowSize(430, 760);
-    render(<LoginScreen {...props({ hasSavedSession: true, hasSavedPin: true, error: 'x' })} />);
-    fireEvent(scrollView(), 'layout', layoutOf(760));
-    fireEvent(scrollView(), 'contentSizeChange', 430, 760);
-    expect(scrollView().props.scrollEnabled).toBe(false);
-    fireEvent(scrollView(), 'contentSizeChange', 430, 933);
-    expect(scrollView().props.scrollEnabled).toBe(true);
   });
 
   // Where each input lies in the form, as the phone would measure it.

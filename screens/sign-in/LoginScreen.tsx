@@ -41,7 +41,7 @@ export type LoginScreenProps = {
 export function LoginScreen(props: LoginScreenProps) {
   const { compact, tiny, short } = useLayoutClass();
   const insets = useSafeInsets();
-  const lift = useLoginLift({ compact, short, navigationBar: insets.bottom });
+  const lift = useLoginLift({ navigationBar: insets.bottom });
   const { keyboardOpen, identifierRef, passwordRef, pinRef, handFocusTo, focusHandlers } = lift;
 
   // Only on the first draw: which input is there to take the focus is settled by then.
@@ -164,6 +164,6 @@ const styles = StyleSheet.create({
     color: palette.dimText,
     fontSize: fontSize.xxs,
     letterSpacing: 2,
-    marginTop: space.lgPlus,
+    marginTop: space.mdMinus,
   },
 });

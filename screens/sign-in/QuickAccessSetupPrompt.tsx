@@ -58,20 +58,29 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
   };
   const createPinRef = useRef<View>(null);
   const titleRef = useRef<TextHandle>(null);
-  const shownFaceRef = useRef(pinMode);
+  const switchedByPressRef = useRef(false);
 
-  // Every offer opens on the choice of method, however the last one ended.
-  if (!props.visible && pinMode) setPinMode(false);
+  // Every offer opens on the choice of method, however the last one ended. The face is cleared
+  // as the next offer opens, not as this one closes: the closing one fades out as it was left.
+  const [openedBefore, setOpenedBefore] = useState(props.visible);
+  if (props.visible !== openedBefore) {
+    setOpenedBefore(props.visible);
+    if (props.visible) setPinMode(false);
+  }
+
+  const switchFace = (next: boolean) => {
+    switchedByPressRef.current = true;
+    setPinMode(next);
+  };
 
   // The control that switched faces is gone: the PIN face hands the focus to its input, which
   // brings up the number pad, and the way back lands on "Crear PIN", where the user left.
   useEffect(() => {
-    if (shownFaceRef.current === pinMode) return;
-    shownFaceRef.current = pinMode;
-    if (!props.visible) return;
+    if (!switchedByPressRef.current) return;
+    switchedByPressRef.current = false;
     if (pinMode) pinRef.current?.focus();
     else moveFocusTo(createPinRef.current);
-  }, [pinMode, pinRef, props.visible]);
+  }, [pinMode, pinRef]);
 
   return (
     <PromptWindow
@@ -146,7 +155,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
                   kind="secondary"
                   label="Elegir otro metodo"
                   compact={compact}
-                  onPress={() => setPinMode(false)}
+                  onPress={() => switchFace(false)}
                 />
               </>
             ) : (
@@ -162,7 +171,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
                   kind="secondary"
                   label="Crear PIN"
                   compact={compact}
-                  onPress={() => setPinMode(true)}
+                  onPress={() => switchFace(true)}
                 />
               </>
             )}

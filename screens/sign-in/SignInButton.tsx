@@ -43,7 +43,7 @@ export function SignInButton({ loading, busy, compact, onPress }: SignInButtonPr
 
 const styles = StyleSheet.create({
   // Grows with its label once drawn larger.
-  button: { marginTop: space.lg, minHeight: 50 },
+  button: { marginTop: space.mdPlus, minHeight: 48 },
   buttonCompact: { minHeight: 46 },
   label: { fontSize: fontSize.xl },
   labelCompact: { fontSize: fontSize.lg },

@@ -1,7 +1,5 @@
 import {
-  canUserScrollLogin,
   getLoginPlacement,
-  isLoginOverflowing,
   getRevealOffset,
   getVisibleHeight,
   REVEAL_MARGIN,
@@ -16,35 +14,6 @@ describe('the login placement', () => {
   ] as const)('keyboard open %s, short %s: %s', (keyboardOpen, short, placement) => {
     expect(getLoginPlacement(keyboardOpen, short)).toBe(placement);
   });
-});
-
-describe('whether the user may scroll the login form', () => {
-  const still = { keyboardOpen: false, compact: false, short: false, overflowing: false };
-
-  it.each([
-    ['the keyboard is up', { keyboardOpen: true }],
-    ['the window is compact', { compact: true }],
-    ['the window is short', { short: true }],
-  ])('always while %s', (_when, flags) => {
-    expect(canUserScrollLogin({ ...still, ...flags })).toBe(true);
-  });
-
-  it.each([
-    // The quick-access panel on a 430 x 760 window: its buttons start below the window.
-    [933, 760, true],
-    // A form that fills the window exactly, as its least height makes it.
-    [760, 760, false],
-    // Rounding of a drawn height is no overflow.
-    [760.6, 760, false],
-    // Nothing measured yet.
-    [0, 0, false],
-  ])(
-    'on a large window at rest, with content %p high in a view %p high: %s',
-    (contentHeight, viewportHeight, scrolls) => {
-      const overflowing = isLoginOverflowing(contentHeight, viewportHeight);
-      expect(canUserScrollLogin({ ...still, overflowing })).toBe(scrolls);
-    },
-  );
 });
 
 describe('bringing a focused input into view', () => {

@@ -7,29 +7,6 @@ export function getLoginPlacement(keyboardOpen: boolean, short: boolean): LoginP
   return short ? 'short' : 'resting';
 }
 
-export type LoginScrolling = {
-  keyboardOpen: boolean;
-  compact: boolean;
-  short: boolean;
-  /** Whether the content is taller than the scroll view (`isLoginOverflowing`). */
-  overflowing: boolean;
-};
-
-/**
- * Whether the user may scroll the form. Beyond the lifted, compact and short layouts, a form
- * taller than the window (the quick-access panel and an error line on a window just tall
- * enough not to count as short) scrolls too, or its lower controls could not be reached.
- */
-export function canUserScrollLogin(layout: LoginScrolling): boolean {
-  const { keyboardOpen, compact, short, overflowing } = layout;
-  return keyboardOpen || compact || short || overflowing;
-}
-
-/** Whether the drawn content is taller than its drawn scroll view; not before both are drawn. */
-export function isLoginOverflowing(contentHeight: number, viewportHeight: number): boolean {
-  return viewportHeight > 0 && contentHeight > viewportHeight + 1;
-}
-
 /** Room kept between a revealed input and the lower edge of what is visible. */
 export const REVEAL_MARGIN = space.lg;
 

@@ -17,12 +17,7 @@ import type {
 import { moveFocusTo } from '../../components/focus/focus';
 import type { ScrollBoxHandle } from '../../components/ScrollBox/ScrollBox.types';
 import { listenToKeyboard } from './keyboardNotices';
-import {
-  canUserScrollLogin,
-  getRevealOffset,
-  getVisibleHeight,
-  isLoginOverflowing,
-} from './loginPlacement';
+import { getRevealOffset, getVisibleHeight } from './loginPlacement';
 
 export type LoginInput = 'identifier' | 'password' | 'pin';
 
@@ -35,27 +30,20 @@ const LIFT_OFFSETS: Record<LoginInput, number> = { identifier: 0, password: 28, 
  * The login form's lift for the on-screen keyboard: whether it is lifted, the scroll view it
  * moves, and the inputs whose focus lifts it. The screen spreads `scrollProps` on its scroll
  * view and `focusHandlers[input]` on each input; those keep their identity from draw to draw.
+ *
+ * The user may scroll the form wherever it is taller than its window: lifted, and at rest only
+ * where the form cannot fit (a compact or short window, large text, an error line beside the
+ * quick-access panel). The scroll view knows that itself from its first frame, so nothing here
+ * waits for a measure to allow it.
  */
 export function useLoginLift({
-  compact,
-  short,
   navigationBar,
 }: {
-  compact: boolean;
-  short: boolean;
   /** The height of the navigation bar, which the keyboard stands on. */
   navigationBar: number;
 }) {
   const [keyboardOpen, setKeyboardOpen] = useState(false);
-  // The heights matter to the drawing only through whether the content overflows the window,
-  // so a new measure redraws the form only when that changes (not once more after its first
-  // frame, when both are first measured).
-  const heightsRef = useRef({ viewport: 0, content: 0 });
-  const [overflowing, setOverflowing] = useState(false);
-  const followHeights = useCallback(() => {
-    const { viewport, content } = heightsRef.current;
-    setOverflowing(isLoginOverflowing(content, viewport));
-  }, []);
+  const viewportRef = useRef(0);
   const scrollRef = useRef<ScrollBoxHandle>(null);
   const mountedRef = useRef(true);
   const identifierRef = useRef<TextInput>(null);
@@ -73,8 +61,6 @@ export function useLoginLift({
   }, [navigationBar]);
   // Where the content was last sent, by this screen or by the user's drag.
   const offsetRef = useRef(0);
-  // The focus the screen hands over itself is no reach for the keyboard: the form stays put.
-  const handingFocusRef = useRef(false);
 
   const scrollContentTo = useCallback((offset: number) => {
     offsetRef.current = offset;
@@ -104,7 +90,7 @@ export function useLoginLift({
           inputTop: top,
           inputBottom: top + height,
           visibleHeight: getVisibleHeight(
-            heightsRef.current.viewport,
+            viewportRef.current,
             keyboardHeightRef.current,
             navigationBarRef.current,
           ),
@@ -131,9 +117,6 @@ export function useLoginLift({
     mountedRef.current = true;
     const stopListening = listenToKeyboard({
       shown: (keyboardHeight) => {
-        // In the browser the focus the screen hands over itself reads as the keyboard coming up;
-        // it is not, and the form stays where it is.
-        if (handingFocusRef.current) return;
         setKeyboardOpen(true);
         keyboardHeightRef.current = keyboardHeight;
         // The keyboard comes up after the lift: only now is it known what it covers.
@@ -152,20 +135,20 @@ export function useLoginLift({
     };
   }, [revealInput, scrollOnNextFrame]);
 
-  /** Moves the focus to an input without lifting the form, as the screen does by itself. */
+  /**
+   * Hands the focus to an input, as the screen does after a sign-out. In the browser that is the
+   * input's own focus, which lifts the form as a tap on it would; on the phone it is the screen
+   * reader's, which opens no keyboard and leaves the form at rest (../../components/focus).
+   */
   const handFocusTo = useCallback(
-    (input: LoginInput) => {
-      handingFocusRef.current = true;
-      moveFocusTo(inputRefs[input].current);
-      handingFocusRef.current = false;
-    },
+    (input: LoginInput) => moveFocusTo(inputRefs[input].current),
     [inputRefs],
   );
 
   const focusInput = useCallback(
     (input: LoginInput) => {
       focusedRef.current = input;
-      if (!handingFocusRef.current) liftLoginForInput(LIFT_OFFSETS[input], input);
+      liftLoginForInput(LIFT_OFFSETS[input], input);
     },
     [liftLoginForInput],
   );
@@ -195,14 +178,8 @@ export function useLoginLift({
     pinRef,
     scrollProps: {
       ref: scrollRef,
-      scrollEnabled: canUserScrollLogin({ keyboardOpen, compact, short, overflowing }),
       onLayout: (event: LayoutChangeEvent) => {
-        heightsRef.current.viewport = event.nativeEvent.layout.height;
-        followHeights();
-      },
-      onContentSizeChange: (_width: number, height: number) => {
-        heightsRef.current.content = height;
-        followHeights();
+        viewportRef.current = event.nativeEvent.layout.height;
       },
       onScrollEndDrag: handleScrollEnd,
       onMomentumScrollEnd: handleScrollEnd,

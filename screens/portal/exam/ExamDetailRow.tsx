@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { givenTextOr } from '../../../lib/text';
+import { givenTextOr, keepingItsLine } from '../../../lib/text';
 import { MaterialIcon, type MaterialGlyph } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
 import { Text } from '../../../components/text/text';
 import { useTextLines } from '../../../components/fontScale/useTextLines';
-import { rowStyles as styles } from './ExamInfoField';
+import { rowStyles as styles, useValueRoom } from './ExamInfoField';
 
 function glyphFor(label: string): MaterialGlyph {
   if (label === 'Tipo de examen') return 'clipboard-text-outline';
@@ -22,6 +22,7 @@ export function ExamDetailRow({
   value: string | undefined;
   compact: boolean;
 }) {
+  const valueRoom = useValueRoom();
   return (
     <View
       style={[
@@ -38,10 +39,10 @@ export function ExamDetailRow({
         {label}
       </Text>
       <Text
-        style={[styles.value, compact && styles.valueCompact]}
+        style={[styles.value, compact && styles.valueCompact, valueRoom]}
         numberOfLines={useTextLines(1, 2)}
       >
-        {givenTextOr(value, '-')}
+        {keepingItsLine(givenTextOr(value, '-'))}
       </Text>
     </View>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ExamRight } from '../../../api/session';
-import { givenTextOr } from '../../../lib/text';
+import { givenTextOr, keepingItsLine } from '../../../lib/text';
 import { MaterialIcon } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, lineHeight, radius, space } from '../../../theme/sizes';
@@ -24,7 +24,7 @@ export function ExamRightCard({ right, compact }: { right: ExamRight; compact: b
             style={[styles.title, compact && styles.titleCompact]}
             numberOfLines={useTextLines(1, 2)}
           >
-            {right.exam_type_label ?? ''}
+            {keepingItsLine(right.exam_type_label ?? '')}
           </Text>
           <StatusPill
             label={right.is_enabled === true ? 'Habilitado' : 'No habilitado'}

@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Applicant, ExamRight } from '../../../api/session';
+import { keepingItsLine } from '../../../lib/text';
 import { headingProps } from '../../../components/accessibility/heading';
+import { CARD_MAX_WIDTH } from '../../../theme/layout';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/sizes';
 import { Text } from '../../../components/text/text';
@@ -29,7 +31,7 @@ export const PortalExamSection = memo(function PortalExamSection({
   const enabled = right.is_enabled === true;
   const notEnabled = compact ? 'No habil.' : 'No habilitado';
   return (
-    <View>
+    <View testID="exam-section" style={styles.section}>
       <Text style={sectionHeadLook.kicker}>Proceso Regular</Text>
       <Text
         {...headingProps(2)}
@@ -38,7 +40,7 @@ export const PortalExamSection = memo(function PortalExamSection({
         Derecho de examen
       </Text>
       <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={useTextLines(2, 3)}>
-        {getExamStudentName(applicant)}
+        {keepingItsLine(getExamStudentName(applicant))}
       </Text>
       <Text style={sectionHeadLook.lead}>Consulta los exámenes habilitados por Financiero.</Text>
       <View style={sectionHeadLook.chips}>
@@ -56,7 +58,7 @@ export const PortalExamSection = memo(function PortalExamSection({
 
       <ExamRightCard right={right} compact={compact} />
 
-      <View style={[styles.details, compact && styles.detailsCompact]}>
+      <View testID="exam-details" style={[styles.details, compact && styles.detailsCompact]}>
         <Text {...headingProps(3)} style={styles.detailsTitle}>
           Detalle del derecho
         </Text>
@@ -73,6 +75,8 @@ export const PortalExamSection = memo(function PortalExamSection({
 });
 
 const styles = StyleSheet.create({
+  // One column of labels and values, as wide as a sign-in card at most, centred in the sheet.
+  section: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center' },
   name: {
     color: palette.sheetText,
     fontSize: fontSize.xxl,

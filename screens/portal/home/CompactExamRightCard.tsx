@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ExamRight } from '../../../api/session';
+import { keepingItsLine } from '../../../lib/text';
 import { MaterialIcon } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/sizes';
@@ -23,7 +24,7 @@ export function CompactExamRightCard({ right, compact, tiny }: CompactExamRightC
         style={[styles.title, compact && styles.titleCompact]}
         numberOfLines={useTextLines(1, 2)}
       >
-        {right.exam_type_label ?? ''}
+        {keepingItsLine(right.exam_type_label ?? '')}
       </Text>
       <StatusPill label={right.is_enabled === true ? enabledLabel : 'Pendiente'} fill="brand" />
     </View>

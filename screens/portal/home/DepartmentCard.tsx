@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DepartmentCardInfo } from '../../../api/session';
+import { keepingItsLine } from '../../../lib/text';
 import { FeatherIcon, MaterialIcon } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/sizes';
@@ -22,7 +23,7 @@ export function DepartmentCard({ card, index, compact }: DepartmentCardProps) {
         style={[styles.title, compact && styles.titleCompact]}
         numberOfLines={useTextLines(1, 2)}
       >
-        {card.title ?? ''}
+        {keepingItsLine(card.title ?? '')}
       </Text>
       <FeatherIcon name="chevron-right" size={compact ? 17 : 19} color={palette.sheetMutedText} />
     </View>

@@ -1,21 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 
-import { givenTextOr } from '../../../lib/text';
+import { givenTextOr, keepingItsLine } from '../../../lib/text';
 import { FeatherIcon, type FeatherGlyph } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/sizes';
 import { Text } from '../../../components/text/text';
+import { AddressText } from '../../../components/addressText/AddressText';
 import { useTextLines } from '../../../components/fontScale/useTextLines';
 
 export function DetailLine({
   icon,
   label,
   value,
+  address = false,
 }: {
   icon: FeatherGlyph;
   label: string;
   value: string;
+  /** The value is an e-mail address, whose lines break after "@" and "." first. */
+  address?: boolean;
 }) {
+  const shown = keepingItsLine(givenTextOr(value, '-'));
   return (
     <View style={styles.line}>
       <View style={styles.iconColumn}>
@@ -24,7 +29,7 @@ export function DetailLine({
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text selectable style={styles.value} numberOfLines={useTextLines(1, 3)}>
-          {givenTextOr(value, '-')}
+          {address ? <AddressText address={shown} /> : shown}
         </Text>
       </View>
     </View>

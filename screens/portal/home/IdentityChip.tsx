@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keepingItsLine } from '../../../lib/text';
 import { MaterialIcon, type MaterialGlyph } from '../../../components/icons/icons';
 import { palette } from '../../../theme/palette';
 import { fontSize, space } from '../../../theme/sizes';
@@ -31,7 +32,7 @@ export const IdentityChip = memo(function IdentityChip({
           {label}:
         </Text>
         <Text style={[styles.value, compact && styles.valueCompact]} numberOfLines={lines}>
-          {value ?? ''}
+          {keepingItsLine(value ?? '')}
         </Text>
       </View>
     </View>

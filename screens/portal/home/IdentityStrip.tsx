@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
+import { keepingItsLine } from '../../../lib/text';
 import { MaterialIcon } from '../../../components/icons/icons';
 import { looks } from '../../../theme/looks';
 import { palette } from '../../../theme/palette';
@@ -76,7 +77,7 @@ export const IdentityStrip = memo(function IdentityStrip({
         </View>
         <View ref={textsRef} style={styles.personTexts} onLayout={handleTextsLayout}>
           <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={nameLines}>
-            {getIdentityName(applicant)}
+            {keepingItsLine(getIdentityName(applicant))}
           </Text>
           <StatusPill
             label={portal.status_label}

@@ -94,6 +94,7 @@ export function LegacyPortalProcessSection(props: HomeSectionProps) {
                     icon={line.icon}
                     label={line.label}
                     value={line.value}
+                    address={line.address}
                   />
                 ))}
               </View>

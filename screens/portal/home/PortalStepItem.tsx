@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PortalStep } from '../../../api/session';
+import { keepingItsLine } from '../../../lib/text';
 import { palette } from '../../../theme/palette';
 import { fontSize, lineHeight, space } from '../../../theme/sizes';
 import { Text } from '../../../components/text/text';
@@ -31,10 +32,10 @@ export function PortalStepItem({ step, index, isLast, compact }: PortalStepItemP
       </View>
       <View style={[styles.texts, !isLast && styles.textsSpaced]}>
         <Text style={[styles.step, compact && styles.stepCompact]} numberOfLines={stepLines}>
-          {step.step ?? ''}
+          {keepingItsLine(step.step ?? '')}
         </Text>
         <Text style={[styles.title, compact && styles.titleCompact]} numberOfLines={titleLines}>
-          {step.title ?? ''}
+          {keepingItsLine(step.title ?? '')}
         </Text>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import type { Applicant, PortalChip, SafePortal } from '../../../api/session';
 import type { MaterialGlyph } from '../../../components/icons/icons';
-import { givenTextOr } from '../../../lib/text';
+import { givenTextOr, isGivenText } from '../../../lib/text';
 
 export type IdentityChips = { flow: PortalChip; status: PortalChip };
 
@@ -27,11 +27,18 @@ export type DetailLineInfo = {
   icon: 'mail' | 'calendar' | 'book-open' | 'flag';
   label: string;
   value: string;
+  /** The value is an e-mail address. */
+  address?: boolean;
 };
 
 export function getMainDetails(applicant: Applicant, portal: SafePortal): DetailLineInfo[] {
   return [
-    { icon: 'mail', label: 'Correo', value: givenTextOr(applicant.email, 'Sin correo') },
+    {
+      icon: 'mail',
+      label: 'Correo',
+      value: givenTextOr(applicant.email, 'Sin correo'),
+      address: isGivenText(applicant.email),
+    },
     {
       icon: 'calendar',
       label: 'Periodo',

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getSafePortal, type Applicant } from '../../../api/session';
 import { render } from '../../../components/testing/render';
@@ -61,5 +61,29 @@ describe('the read-only form as TalkBack reads it', () => {
     expect(spoken('upload-Copia de cédula legible')).toBe(
       'Copia de cédula legible, Subir PDF o Word',
     );
+  });
+});
+
+describe('the tab labels on the phone', () => {
+  const widthOf = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
+  });
+  const TABS = ['Académicos', 'Personales', 'Contacto', 'Documentos'];
+
+  // A 360 window: four tabs 77 wide (the last 76), each keeping 4 on either side of its label.
+  it.each([
+    ['labels that fit inside the side room', [65, 59, 48, 67], 'Académicos'],
+    ['a label that fills all the room inside it', [65, 59, 48, 68], 'Acad.'],
+  ])('with %s the first tab reads "%s"', (_what, labels, first) => {
+    draw();
+    TABS.forEach((name, index) => {
+      const tab = screen.getByRole('tab', { name });
+      fireEvent(tab, 'layout', widthOf(index === 3 ? 76 : 77));
+      const label = screen.getAllByText(
+        /^(Acad\.|Pers\.|Cont\.|Docs|Académicos|Personales|Contacto|Documentos)$/,
+      )[index]!;
+      fireEvent(label, 'layout', widthOf(labels[index]!));
+    });
+    expect(screen.getByRole('tab', { name: 'Académicos' })).toHaveTextContent(first);
   });
 });

@@ -9,6 +9,7 @@ import { fontSize, radius, space } from '../../../theme/sizes';
 import { chipLook } from '../chipLook';
 import { useTabList } from '../../../components/tabList/tabList';
 import { Text } from '../../../components/text/text';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
 import { TEXT_SCALE_CAPS } from '../../../theme/textCaps';
 import { TouchTarget } from '../../../components/TouchTarget/TouchTarget';
 import {
@@ -21,7 +22,7 @@ import { ProcessFormField } from './ProcessFormField';
 import { PROCESS_FORM_DOCUMENTS, PROCESS_FORM_GROUPS } from './processFormLayout';
 import { ProcessFormSection, type GridItem } from './ProcessFormSection';
 import { ProcessFormUpload } from './ProcessFormUpload';
-import { useTabLabelFit } from './useTabLabelFit';
+import { TAB_SIDE_ROOM, useTabLabelFit } from './useTabLabelFit';
 import { sectionHeadLook } from '../sectionHeadLook';
 
 type PortalProcessSectionProps = {
@@ -44,7 +45,8 @@ export const PortalProcessSection = memo(function PortalProcessSection(
   const [selectedTab, setSelectedTab] = useState<string>(PROCESS_FORM_TABS[0]);
   const draft = useMemo(() => buildProcessDraft(applicant, processForm), [applicant, processForm]);
   const showsDocuments = getShowsDocuments(applicant, processForm);
-  const labelFit = useTabLabelFit(tiny);
+  const labelFit = useTabLabelFit(tiny, PROCESS_FORM_TABS.length);
+  const chipLines = useTextLines(1, 2);
   const tabLabels = labelFit.short ? PROCESS_FORM_SHORT_TABS : PROCESS_FORM_TABS;
   const tabs = useTabList({
     enabled: PROCESS_FORM_TABS.map(() => true),
@@ -69,20 +71,20 @@ export const PortalProcessSection = memo(function PortalProcessSection(
         <View style={sectionHeadLook.chips}>
           <View style={[chipLook.chip, styles.flowChip]}>
             <MaterialIcon name="sitemap-outline" size={compact ? 15 : 18} color={palette.onBrand} />
-            <Text style={[chipLook.text, styles.chipText]} numberOfLines={1}>
+            <Text style={[chipLook.text, styles.chipText]} numberOfLines={chipLines}>
               Flujo: {portal.flow_label}
             </Text>
           </View>
           <View style={[chipLook.chip, styles.readOnlyChip]}>
             <FeatherIcon name="eye" size={compact ? 14 : 16} color={palette.onBrand} />
-            <Text style={[chipLook.text, styles.chipText]} numberOfLines={1}>
+            <Text style={[chipLook.text, styles.chipText]} numberOfLines={chipLines}>
               Solo lectura
             </Text>
           </View>
         </View>
       </>
     ),
-    [portal.flow_label, compact],
+    [portal.flow_label, compact, chipLines],
   );
 
   const groups = useMemo(
@@ -105,6 +107,7 @@ export const PortalProcessSection = memo(function PortalProcessSection(
                   placeholder={field.placeholder}
                   wide={field.wide}
                   calendar={field.calendar}
+                  address={field.address}
                   compact={compact}
                   tiny={tiny}
                   cell={cell}
@@ -208,8 +211,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: space.smPlus,
+    paddingHorizontal: TAB_SIDE_ROOM,
   },
   tabDivider: { borderRightWidth: 1, borderRightColor: palette.sheetLine },
   tabText: { fontSize: fontSize.sm },
-  tabTextCompact: { fontSize: fontSize.xs },
+  tabTextCompact: { fontSize: fontSize.xxs },
 });

@@ -5,6 +5,8 @@ import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/sizes';
 import { screenReaderOnly, spokenAs } from '../../../components/accessibility/screenReader';
 import { Text } from '../../../components/text/text';
+import { AddressText } from '../../../components/addressText/AddressText';
+import { useTextLines } from '../../../components/fontScale/useTextLines';
 import type { CellStyle } from './ProcessFormSection';
 
 export type ProcessFormFieldProps = {
@@ -13,6 +15,8 @@ export type ProcessFormFieldProps = {
   placeholder?: string;
   wide?: boolean;
   calendar?: boolean;
+  /** The value is an e-mail address, whose lines break after "@" and "." first. */
+  address?: boolean;
   compact: boolean;
   tiny: boolean;
   cell: CellStyle;
@@ -30,6 +34,8 @@ type FieldFrameProps = {
   /** What screen readers read after the label, when it is not the text drawn. */
   spoken?: string;
   look: ValueLook;
+  /** The text is an e-mail address. */
+  address?: boolean;
   icon?: FeatherGlyph;
   compact: boolean;
   cell: CellStyle;
@@ -40,8 +46,10 @@ type FieldFrameProps = {
  * screen reader reads the label and then what the box holds, never a sample drawn in its place.
  */
 export function FieldFrame(props: FieldFrameProps) {
-  const { testID, label, text, spoken = text, look, icon, compact, cell } = props;
+  const { testID, label, text, spoken = text, look, address = false, icon, compact, cell } = props;
   const stands = spoken !== text;
+  // Drawn larger, the label and the text may each take a second line.
+  const lines = useTextLines(1, 2);
   return (
     <View
       testID={testID}
@@ -49,18 +57,18 @@ export function FieldFrame(props: FieldFrameProps) {
       style={[styles.box, compact && styles.boxCompact, cell]}
     >
       <View style={styles.plate}>
-        <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
+        <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={lines}>
           {label}
         </Text>
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, compact && styles.rowCompact]}>
         <Text
           testID={`${testID}-text`}
           aria-hidden={stands || undefined}
           style={[styles.text, compact && styles.textCompact, valueStyles[look]]}
-          numberOfLines={1}
+          numberOfLines={lines}
         >
-          {text}
+          {address ? <AddressText address={text} /> : text}
         </Text>
         {stands && <Text style={screenReaderOnly}>{spoken}</Text>}
         {icon && (
@@ -84,6 +92,7 @@ export function ProcessFormField(props: ProcessFormFieldProps) {
       text={filled ? value : placeholder}
       spoken={filled ? value : UNREGISTERED}
       look={filled ? 'value' : 'placeholder'}
+      address={filled && props.address === true}
       icon={calendar ? 'calendar' : undefined}
       compact={compact}
       cell={cell}
@@ -96,29 +105,46 @@ const valueStyles = StyleSheet.create({
   placeholder: { color: palette.formPlaceholder },
 });
 
+// The label's plate is set into the frame's top edge, 8 above it, and the text starts 14 below
+// that edge (12 when compact), as long as the label takes its one line at the default size. Drawn
+// larger, the plate grows downwards and pushes the text down with it, so they never overlap.
+const PLATE_RISE = 8;
+const LABEL_LINE = 13;
+const LABEL_LINE_COMPACT = 12;
+
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderColor: palette.sheetLine,
     borderRadius: radius.sm,
     paddingHorizontal: space.md,
-    paddingTop: space.mdPlus,
     paddingBottom: space.mdMinus,
     marginTop: space.sm,
     backgroundColor: palette.sheetBackground,
   },
-  boxCompact: { paddingTop: space.md, paddingBottom: space.smPlus },
+  boxCompact: { paddingBottom: space.smPlus },
   plate: {
-    position: 'absolute',
-    top: -8,
-    left: 10,
+    alignSelf: 'flex-start',
+    marginTop: -PLATE_RISE,
+    marginLeft: -2,
     paddingHorizontal: space.xs,
     backgroundColor: palette.sheetBackground,
     maxWidth: '90%',
   },
-  label: { color: palette.sheetMutedText, fontSize: fontSize.xxs, fontWeight: '700' },
-  labelCompact: { fontSize: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  label: {
+    color: palette.sheetMutedText,
+    fontSize: fontSize.xxs,
+    lineHeight: LABEL_LINE,
+    fontWeight: '700',
+  },
+  labelCompact: { fontSize: 10, lineHeight: LABEL_LINE_COMPACT },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginTop: space.mdPlus + PLATE_RISE - LABEL_LINE,
+  },
+  rowCompact: { marginTop: space.md + PLATE_RISE - LABEL_LINE_COMPACT },
   // Beside the text, not above or below it: a box with an icon is as high as one without.
   icon: { height: 0, justifyContent: 'center' },
   text: { flex: 1, fontSize: fontSize.md, fontWeight: '600' },

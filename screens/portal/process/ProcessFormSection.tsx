@@ -57,10 +57,11 @@ const styles = StyleSheet.create({
   title: { color: palette.sheetText, fontSize: fontSize.xl, fontWeight: '800' },
   titleCompact: { fontSize: fontSize.lg },
   subtitle: { color: palette.sheetMutedText, fontSize: fontSize.sm, marginTop: space.xxs },
+  // Two fields of 48.4% to a row, 10 apart, whatever room is left over at the row's end.
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-between',
+    columnGap: space.mdMinus,
     rowGap: space.mdMinus,
     marginTop: space.xsPlus,
   },

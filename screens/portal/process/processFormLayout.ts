@@ -7,6 +7,8 @@ export type FieldLayout = {
   placeholder?: string;
   wide?: boolean;
   calendar?: boolean;
+  /** The value is an e-mail address. */
+  address?: boolean;
 };
 
 /** The read-only form's groups of fields, in order. */
@@ -44,7 +46,7 @@ export const PROCESS_FORM_GROUPS: { title: string; subtitle?: string; fields: Fi
         placeholder: 'dd/mm/aaaa',
         calendar: true,
       },
-      { label: 'Correo', value: 'email', placeholder: 'nombre@correo.com' },
+      { label: 'Correo', value: 'email', placeholder: 'nombre@correo.com', address: true },
       { label: 'Teléfono', value: 'phone', placeholder: '09XXXXXXXX' },
       { label: 'Teléfono convencional', value: 'conventionalPhone' },
       { label: 'Otro celular', value: 'mobilePhone2' },

@@ -2,6 +2,10 @@ import { useRef, useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { useFontScale } from '../../../components/fontScale/fontScale';
+import { space } from '../../../theme/sizes';
+
+/** The room a tab keeps on each side of its label, so that a selected one is not filled edge to edge. */
+export const TAB_SIDE_ROOM = space.xs;
 
 export type TabLabelFit = {
   /** The tabs show their short labels: the full ones do not fit. */
@@ -12,10 +16,10 @@ export type TabLabelFit = {
 
 /**
  * Whether the tab row shows its short labels: always when `tiny`, and on any window where a full
- * label, drawn on its one line, takes its tab's whole width (it is cut there). Each text size and
- * window width tries the full labels again.
+ * label, drawn on its one line, takes all the room its tab has inside the side room (it is cut
+ * there). Each text size and window width tries the full labels again.
  */
-export function useTabLabelFit(tiny: boolean): TabLabelFit {
+export function useTabLabelFit(tiny: boolean, tabCount: number): TabLabelFit {
   const fitFor = `${useFontScale()}:${useWindowDimensions().width}`;
   const [cutFor, setCutFor] = useState<string | null>(null);
   const widths = useRef<Record<'tab' | 'label', number[]>>({ tab: [], label: [] });
@@ -29,7 +33,9 @@ export function useTabLabelFit(tiny: boolean): TabLabelFit {
     if (short) return;
     const cut = drawn.label.some((label, at) => {
       const tab = drawn.tab[at];
-      return tab !== undefined && label >= tab - 0.5;
+      // Each tab but the last has its 1-wide divider inside it as well.
+      const divider = at < tabCount - 1 ? 1 : 0;
+      return tab !== undefined && label >= tab - 2 * TAB_SIDE_ROOM - divider - 0.5;
     });
     if (cut) setCutFor(fitFor);
   };
