@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
 import { ACCOUNTS, addAuthenticator, resetServer, shot, signInWithPassword } from './helpers';
+import { settle } from './reach';
 
 const SIZES = {
   regular: { width: 392, height: 850 },
@@ -71,6 +72,8 @@ for (const [name, size] of Object.entries(SIZES)) {
       await page.getByRole('button', { name: 'Guardar PIN' }).click();
       await page.getByRole('button', { name: 'Salir' }).click();
       await expect(page.getByPlaceholder('PIN rapido')).toBeVisible();
+      // The focus handed to the PIN box lifts the form: measured once it rests.
+      await settle(page.getByRole('button', { name: 'Entrar con PIN' }));
       const biometric = await box(page.getByRole('button', { name: 'Huella / Face ID' }));
       const pin = await box(page.getByRole('button', { name: 'Entrar con PIN' }));
       if (size.width < 360) {

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { ACCOUNTS, resetServer, signInAndSavePin, signInWithPassword } from './helpers';
 import { setSystemTextScale } from './phoneSettings';
-import { expectShownWhole, scrollIntoReach } from './reach';
+import { expectShownWhole, scrollIntoReach, settle } from './reach';
 
 // The sign-in inputs grow with the phone's text: each as tall as its line or the lines of its
 // sample need, the sample whole, wrapped where one line cannot hold it. At the default size
@@ -100,6 +100,8 @@ for (const [kind, width, drawn] of [
     for (const sample of LOGIN_SAMPLES) {
       const input = page.getByPlaceholder(sample);
       await scrollIntoReach(page, input, `"${sample}"`);
+      // The focus handed over after "Salir" lifts the form: measured once it rests.
+      await settle(input);
       const box = await input.boundingBox();
       const centre = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
       for (const dy of [-REACH, REACH]) {
