@@ -1,8 +1,8 @@
-import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 
 // What every measured page gets: the network line and CPU it runs on, a stand-in for React's
-// developer tools hook, a record of the last press, and a watcher that stamps the first frame
-// in which a condition holds.
+// developer tools hook, a record of the last press, a watcher that stamps the first frame in
+// which a condition holds, and presses sent as raw input.
 
 export const VIEWPORT = { width: 392, height: 850 };
 export const CPU_THROTTLING_RATE = 4;
@@ -106,8 +106,10 @@ const PAGE_SCRIPT = `
           }, { priority: 'user-blocking' });
         });
         if (times.every((time) => time !== null)) return;
-        if (performance.now() - startedAt > 60000) reject(new Error('the awaited frame never came'));
-        else requestAnimationFrame(check);
+        if (performance.now() - startedAt > 60000) {
+          const missing = conditions.filter((_, index) => times[index] === null);
+          reject(new Error('the awaited frame never came: ' + missing.join(' | ')));
+        } else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
@@ -132,10 +134,13 @@ const PAGE_SCRIPT = `
 })();
 `;
 
+const devTools = new WeakMap<Page, CDPSession>();
+
 /** A page of the context on the given line and CPU, with the bench's helpers, HTTP cache off. */
 export async function openPage(context: BrowserContext, conditions: Conditions): Promise<Page> {
   const page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
+  devTools.set(page, cdp);
   if (conditions.slowCpu) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
   }
@@ -155,6 +160,50 @@ export const showsText = (text: string) =>
 export const showsElement = (selector: string) =>
   `() => { const found = document.querySelector(${JSON.stringify(selector)});
     return found !== null && found.getClientRects().length > 0; }`;
+
+/**
+ * Page code: a condition that holds once the text is drawn at `least` of its full strength, its
+ * own opacity and that of every box around it taken together: a text fading in is there from
+ * its first frame, but readable only once it has come most of the way.
+ */
+export const readableText = (text: string, least = 0.9) => `() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const box = node.parentElement;
+      if (box === null || !node.data.includes(${JSON.stringify(text)})) continue;
+      if (box.getClientRects().length === 0) continue;
+      let strength = 1;
+      for (let element = box; element !== null; element = element.parentElement) {
+        strength *= Number(getComputedStyle(element).opacity);
+      }
+      if (strength >= ${least}) return true;
+    }
+    return false;
+  }`;
+
+/**
+ * Presses the target's centre with the main mouse button through the DevTools protocol, as the
+ * browser's own input, once the target is enabled: none of the checks a Playwright click makes
+ * on its way after that (scrolling, waiting for the target to be still), which the timings would
+ * include.
+ */
+export async function pressRaw(page: Page, target: Locator): Promise<void> {
+  const cdp = devTools.get(page);
+  // A student waits for a button that does not take presses yet, as a quick sign-in's does
+  // until the saved access has been read.
+  for (const started = Date.now(); !(await target.isEnabled()); await page.waitForTimeout(50)) {
+    if (Date.now() - started > 30_000) throw new Error('lo que se iba a pulsar sigue inactivo');
+  }
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  if (cdp === undefined || box === null || size === null) throw new Error('no se pudo pulsar');
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left' as const };
+  if (at.x < 0 || at.y < 0 || at.x > size.width || at.y > size.height) {
+    throw new Error('lo que se iba a pulsar queda fuera de la pantalla');
+  }
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', clickCount: 1, ...at });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', clickCount: 1, ...at });
+}
 
 const awaitFrames = (page: Page) => page.evaluate<number[]>('window.__bench.result');
 

@@ -1,8 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { BLANK_TAP_ANSWER, BLANK_TAP_LABEL } from './blankApp';
 import {
   followRequests,
   openPage,
+  pressRaw,
+  readableText,
   showsElement,
   showsText,
   SLOW_PHONE,
@@ -17,7 +20,8 @@ import {
 // prompt, a returning student's start (the form, then the quick-PIN box) and PIN sign-in, the
 // portal's taps, and an unchanged automatic refresh. Sign-ins are timed twice: once the later
 // chunk has settled (loopback, network idle) and while it is still arriving (the weak line,
-// pressed as soon as the screen allows).
+// pressed as soon as the screen allows). Every timed press is raw input, from its pointerdown;
+// the setup prompt is timed to its first frame and to the frame it is readable in.
 
 const DEMO_ACCOUNT = { email: 'valeria.andrade@example.com', password: 'Palvero-2026' };
 const QUICK_PIN = '2468';
@@ -25,12 +29,17 @@ const OFFER_TITLE = 'Guardar acceso rapido?';
 const PIN_BOX = 'input[placeholder="PIN rapido"]';
 
 export type StudentSample = {
-  /** First-time student, chunk settled: "Entrar" to the portal's first frame, and to the prompt. */
+  /**
+   * First-time student, chunk settled: "Entrar" to the portal's first frame, to the prompt's,
+   * and to the frame the prompt is readable in.
+   */
   signInPortal: number;
   signInPrompt: number;
+  signInReadable: number;
   /** The same while the chunk is still arriving on the weak line. */
   arrivingPortal: number;
   arrivingPrompt: number;
+  arrivingReadable: number;
   /** Returning student on the weak line: the form and the quick-PIN box, from navigation. */
   returningForm: number;
   returningPinBox: number;
@@ -48,15 +57,21 @@ export type StudentSample = {
 
 export const STUDENT_ROWS: [string, keyof StudentSample, 'ms' | 'count'][] = [
   ['First-time student, chunk settled: "Entrar" → first portal frame', 'signInPortal', 'ms'],
-  ['First-time student, chunk settled: "Entrar" → setup prompt shows', 'signInPrompt', 'ms'],
+  ['First-time student, chunk settled: "Entrar" → first prompt frame', 'signInPrompt', 'ms'],
+  ['First-time student, chunk settled: "Entrar" → prompt readable', 'signInReadable', 'ms'],
   [
     'First-time student, weak line, chunk arriving: "Entrar" → first portal frame',
     'arrivingPortal',
     'ms',
   ],
   [
-    'First-time student, weak line, chunk arriving: "Entrar" → setup prompt shows',
+    'First-time student, weak line, chunk arriving: "Entrar" → first prompt frame',
     'arrivingPrompt',
+    'ms',
+  ],
+  [
+    'First-time student, weak line, chunk arriving: "Entrar" → prompt readable',
+    'arrivingReadable',
     'ms',
   ],
   ['Returning student, weak line: load → "Entrar" visible', 'returningForm', 'ms'],
@@ -101,7 +116,11 @@ function sectionShown(section: keyof typeof SECTION_MARKS): string {
 const tabSelected = (label: string) => `() =>
     document.querySelector('[role="tab"][aria-label=${JSON.stringify(label)}][aria-selected="true"]') !== null`;
 
-const PORTAL_AND_PROMPT = [sectionShown('home'), showsText(OFFER_TITLE)] as const;
+const PORTAL_AND_PROMPT = [
+  sectionShown('home'),
+  showsText(OFFER_TITLE),
+  readableText(OFFER_TITLE),
+] as const;
 
 async function fillCredentials(page: Page) {
   await page.getByPlaceholder('Ingresa tu correo personal').fill(DEMO_ACCOUNT.email);
@@ -109,13 +128,13 @@ async function fillCredentials(page: Page) {
 }
 
 const pressEntrar = (page: Page) => () =>
-  page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  pressRaw(page, page.getByRole('button', { name: 'Entrar', exact: true }));
 
 async function signInWithPin(page: Page) {
   await page.locator(PIN_BOX).fill(QUICK_PIN);
   return (
     await timePress(page, [sectionShown('home')], () =>
-      page.getByRole('button', { name: 'Entrar con PIN' }).click(),
+      pressRaw(page, page.getByRole('button', { name: 'Entrar con PIN' })),
     )
   )[0];
 }
@@ -132,7 +151,7 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     await page.goto(url);
     await fillCredentials(page);
     await pageIdle();
-    const [signInPortal, signInPrompt] = await timePress(
+    const [signInPortal, signInPrompt, signInReadable] = await timePress(
       page,
       PORTAL_AND_PROMPT,
       pressEntrar(page),
@@ -164,7 +183,7 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     const hurried = await openPage(arriving, SLOW_PHONE_WEAK_LINE);
     await hurried.goto(url);
     await fillCredentials(hurried);
-    const [arrivingPortal, arrivingPrompt] = await timePress(
+    const [arrivingPortal, arrivingPrompt, arrivingReadable] = await timePress(
       hurried,
       PORTAL_AND_PROMPT,
       pressEntrar(hurried),
@@ -173,8 +192,10 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     return {
       signInPortal,
       signInPrompt,
+      signInReadable,
       arrivingPortal,
       arrivingPrompt,
+      arrivingReadable,
       returningForm,
       returningPinBox,
       arrivingPinPortal,
@@ -192,10 +213,11 @@ async function measureTaps(page: Page) {
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });
   const time = async (condition: string, press: () => Promise<void>) =>
     (await timePress(page, [condition], press))[0];
-  const toProcess = await time(sectionShown('process'), () => tab('Mi proceso').click());
-  const contact = await time(tabSelected('Contacto'), () => tab('Contacto').click());
-  const toExam = await time(sectionShown('exam'), () => tab('Derecho').click());
-  const toHome = await time(sectionShown('home'), () => tab('Inicio').click());
+  const press = (name: string) => () => pressRaw(page, tab(name));
+  const toProcess = await time(sectionShown('process'), press('Mi proceso'));
+  const contact = await time(tabSelected('Contacto'), press('Contacto'));
+  const toExam = await time(sectionShown('exam'), press('Derecho'));
+  const toHome = await time(sectionShown('home'), press('Inicio'));
 
   const counts = async () =>
     page.evaluate<{ mutations: number; commits: number; portal: number }>(
@@ -228,34 +250,10 @@ export async function measureBlankTap(browser: Browser, url: string): Promise<nu
     await page.goto(url);
     await idle();
     const [tap] = await timePress(page, [showsText(BLANK_TAP_ANSWER)], () =>
-      page.getByRole('button', { name: BLANK_TAP_LABEL }).click(),
+      pressRaw(page, page.getByRole('button', { name: BLANK_TAP_LABEL })),
     );
     return tap;
   } finally {
     await context.close();
   }
 }
-
-export const BLANK_TAP_LABEL = 'Tocar';
-export const BLANK_TAP_ANSWER = 'Listo';
-
-/** The blank app's App.tsx with one button whose press shows one text. */
-export const BLANK_TAP_APP = `import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-export default function App() {
-  const [shown, setShown] = useState(false);
-  return (
-    <View style={styles.container}>
-      <Pressable role="button" onPress={() => setShown(true)}>
-        <Text>${BLANK_TAP_LABEL}</Text>
-      </Pressable>
-      {shown && <Text>${BLANK_TAP_ANSWER}</Text>}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-`;
