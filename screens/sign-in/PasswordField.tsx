@@ -62,7 +62,8 @@ export function PasswordField({ ref, ...props }: PasswordFieldProps) {
       <ButtonTarget
         aria-label={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
         onPress={() => setPasswordVisible((visible) => !visible)}
-        style={({ pressed }) => [styles.eyeToggle, pressed && looks.loginPasswordTogglePressed]}
+        style={styles.eyeToggle}
+        pressedLook={looks.loginPasswordTogglePressed}
       >
         <FeatherIcon
           name={passwordVisible ? 'eye-off' : 'eye'}

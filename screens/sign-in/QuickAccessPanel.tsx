@@ -102,12 +102,13 @@ function QuickAccessButton(props: QuickAccessButtonProps) {
       aria-label={Platform.OS === 'web' ? undefined : label}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={[
         styles.quickButton,
         compact && styles.quickButtonCompact,
         stacked && styles.quickButtonStacked,
-        (!available || pressed) && looks.quickAccessButtonMuted,
+        !available && looks.quickAccessButtonMuted,
       ]}
+      pressedLook={looks.quickAccessButtonMuted}
     >
       {/* The glyph only decorates: the button is named by its label alone. */}
       <Text aria-hidden importantForAccessibility="no-hide-descendants" style={styles.quickGlyph}>
