@@ -145,6 +145,13 @@ test('the password box shows its focus ring round the rounded box, as the e-mail
   expect(await ring('login-password-box')).toEqual(email);
   expect((await ring('login-password')).outline).toBe('none');
 
+  // The eye toggle in the box has a ring of its own, and the box none.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('login-password-box').getByRole('button')).toBeFocused();
+  expect((await ring('login-password-box')).outline).toBe('none');
+
+  await page.keyboard.press('Shift+Tab');
+  expect(await ring('login-password-box')).toEqual(email);
   await page.keyboard.press('Shift+Tab');
   expect((await ring('login-password-box')).outline).toBe('none');
 });

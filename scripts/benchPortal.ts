@@ -36,6 +36,8 @@ export type StudentSample = {
   signInPortal: number;
   signInPrompt: number;
   signInReadable: number;
+  /** The same press to the sign-in request's start: what runs before the request leaves. */
+  signInRequest: number;
   /** The same while the chunk is still arriving on the weak line. */
   arrivingPortal: number;
   arrivingPrompt: number;
@@ -59,6 +61,7 @@ export const STUDENT_ROWS: [string, keyof StudentSample, 'ms' | 'count'][] = [
   ['First-time student, chunk settled: "Entrar" → first portal frame', 'signInPortal', 'ms'],
   ['First-time student, chunk settled: "Entrar" → first prompt frame', 'signInPrompt', 'ms'],
   ['First-time student, chunk settled: "Entrar" → prompt readable', 'signInReadable', 'ms'],
+  ['First-time student, chunk settled: "Entrar" → sign-in request sent', 'signInRequest', 'ms'],
   [
     'First-time student, weak line, chunk arriving: "Entrar" → first portal frame',
     'arrivingPortal',
@@ -139,6 +142,15 @@ async function signInWithPin(page: Page) {
   )[0];
 }
 
+/** When the last request to `path` started, from the last press's pointerdown. */
+function requestSentAfterPress(page: Page, path: string): Promise<number> {
+  return page.evaluate<number>(`(() => {
+    const sent = performance.getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith(${JSON.stringify(path)})).pop();
+    return sent ? sent.startTime - window.__bench.pressedAt : NaN;
+  })()`);
+}
+
 /** One round; every student starts with a fresh profile. */
 export async function measureStudent(browser: Browser, url: string): Promise<StudentSample> {
   const first = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
@@ -156,6 +168,7 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
       PORTAL_AND_PROMPT,
       pressEntrar(page),
     );
+    const signInRequest = await requestSentAfterPress(page, '/auth/login/');
     await page.getByRole('button', { name: 'Crear PIN' }).click();
     await page.getByPlaceholder('Crea tu PIN de 4 numeros').fill(QUICK_PIN);
     await page.getByRole('button', { name: 'Guardar PIN' }).click();
@@ -193,6 +206,7 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
       signInPortal,
       signInPrompt,
       signInReadable,
+      signInRequest,
       arrivingPortal,
       arrivingPrompt,
       arrivingReadable,

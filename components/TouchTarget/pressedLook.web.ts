@@ -1,5 +1,6 @@
 import { useInsertionEffect } from 'react';
 
+import { layPageRule } from '../pageRules/pageRules.web';
 import type { PressedLook } from './TouchTarget.types';
 
 // In the browser a control's pressed look is the page's own style: while the control is held
@@ -9,25 +10,6 @@ import type { PressedLook } from './TouchTarget.types';
 /** The attribute a control's element carries while it is held down. */
 export const HELD = 'data-held';
 
-const laid = new Set<string>();
-let sheet: CSSStyleSheet | null = null;
-
-function layRule(name: string): void {
-  if (laid.has(name)) return;
-  laid.add(name);
-  if (sheet === null) {
-    const element = document.createElement('style');
-    element.id = 'pressed-looks';
-    document.head.appendChild(element);
-    sheet = element.sheet;
-  }
-  // Two attributes outweigh the single class of each react-native-web style.
-  sheet?.insertRule(
-    `[data-pressed-look="${name}"][${HELD}]{opacity:${name}}`,
-    sheet.cssRules.length,
-  );
-}
-
 /**
  * The name the control's element carries for its pressed look (`data-pressed-look`), with the
  * look's rule laid into the page before the element is; none without a look.
@@ -35,7 +17,8 @@ function layRule(name: string): void {
 export function usePressedLook(look: PressedLook | undefined): string | undefined {
   const name = look === undefined ? undefined : String(look.opacity);
   useInsertionEffect(() => {
-    if (name !== undefined) layRule(name);
+    // Two attributes outweigh the single class of each react-native-web style.
+    if (name !== undefined) layPageRule(`[data-pressed-look="${name}"][${HELD}]{opacity:${name}}`);
   }, [name]);
   return name;
 }

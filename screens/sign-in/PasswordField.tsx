@@ -27,12 +27,12 @@ export type PasswordFieldProps = {
 export function PasswordField({ ref, ...props }: PasswordFieldProps) {
   const { compact } = props;
   const [passwordVisible, setPasswordVisible] = useState(false);
-  // The focus ring follows the rounded box, as the e-mail input's own does.
-  const [focused, setFocused] = useState(false);
   return (
+    // The focus ring follows the rounded box, as the e-mail input's own does.
     <View
       testID="login-password-box"
-      style={[styles.box, compact && styles.boxCompact, focused && focusRing.around]}
+      {...focusRing.around}
+      style={[styles.box, compact && styles.boxCompact]}
     >
       <TextInput
         ref={ref}
@@ -50,14 +50,8 @@ export function PasswordField({ ref, ...props }: PasswordFieldProps) {
         importantForAutofill="yes"
         returnKeyType="go"
         onSubmitEditing={props.onSubmitEditing}
-        onFocus={() => {
-          setFocused(true);
-          props.onFocus();
-        }}
-        onBlur={() => {
-          setFocused(false);
-          props.onBlur();
-        }}
+        onFocus={props.onFocus}
+        onBlur={props.onBlur}
       />
       <ButtonTarget
         aria-label={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
