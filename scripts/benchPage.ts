@@ -183,26 +183,36 @@ export const readableText = (text: string, least = 0.9) => `() => {
 
 /**
  * Presses the target's centre with the main mouse button through the DevTools protocol, as the
- * browser's own input, once the target is enabled: none of the checks a Playwright click makes
- * on its way after that (scrolling, waiting for the target to be still), which the timings would
- * include.
+ * browser's own input, once the target is enabled, has kept still for a frame and is what a
+ * press there lands on, as a student waits for a control that moves or does not take presses
+ * yet (the login lifting for the PIN box, a quick sign-in until the saved access is read). The
+ * checks a Playwright click makes on its way after that, which the timings would include, are
+ * left out.
  */
 export async function pressRaw(page: Page, target: Locator): Promise<void> {
   const cdp = devTools.get(page);
-  // A student waits for a button that does not take presses yet, as a quick sign-in's does
-  // until the saved access has been read.
-  for (const started = Date.now(); !(await target.isEnabled()); await page.waitForTimeout(50)) {
-    if (Date.now() - started > 30_000) throw new Error('lo que se iba a pulsar sigue inactivo');
-  }
-  const box = await target.boundingBox();
-  const size = page.viewportSize();
-  if (cdp === undefined || box === null || size === null) throw new Error('no se pudo pulsar');
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left' as const };
-  if (at.x < 0 || at.y < 0 || at.x > size.width || at.y > size.height) {
-    throw new Error('lo que se iba a pulsar queda fuera de la pantalla');
-  }
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', clickCount: 1, ...at });
-  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', clickCount: 1, ...at });
+  if (cdp === undefined) throw new Error('la pagina no es del banco');
+  // Runs in the page as written: no function of its own is named in it, which tsx would wrap in
+  // a helper the page does not have.
+  const centre = await target.evaluate(async (element) => {
+    const started = performance.now();
+    let last = '';
+    while (performance.now() - started < 30_000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = element.getBoundingClientRect();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const place = [box.x, box.y, box.width, box.height].join();
+      const hit = document.elementFromPoint(x, y);
+      const enabled = !element.matches(':disabled, [aria-disabled="true"]');
+      if (place === last && enabled && hit !== null && element.contains(hit)) return { x, y };
+      last = place;
+    }
+    throw new Error('lo que se iba a pulsar no quedo quieto, activo y a la vista');
+  });
+  const at = { ...centre, button: 'left' as const, clickCount: 1 };
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
 }
 
 const awaitFrames = (page: Page) => page.evaluate<number[]>('window.__bench.result');
@@ -229,14 +239,19 @@ async function framesFor<const Conditions extends readonly string[]>(
 /** Times a press to the first frame of each condition; then lets the effects settle. */
 export async function timePress<const Conditions extends readonly string[]>(
   page: Page,
+  what: string,
   conditions: Conditions,
   press: () => Promise<void>,
 ) {
-  await page.evaluate(`window.__bench.watch([${conditions.join(',')}])`);
-  await press();
-  const times = await framesFor(page, conditions);
-  await page.waitForTimeout(400);
-  return times;
+  try {
+    await page.evaluate(`window.__bench.watch([${conditions.join(',')}])`);
+    await press();
+    const times = await framesFor(page, conditions);
+    await page.waitForTimeout(400);
+    return times;
+  } catch (error) {
+    throw new Error(`${what}: ${(error as Error).message}`);
+  }
 }
 
 export type LoadSample = {

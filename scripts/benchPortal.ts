@@ -133,10 +133,10 @@ async function fillCredentials(page: Page) {
 const pressEntrar = (page: Page) => () =>
   pressRaw(page, page.getByRole('button', { name: 'Entrar', exact: true }));
 
-async function signInWithPin(page: Page) {
+async function signInWithPin(page: Page, what: string) {
   await page.locator(PIN_BOX).fill(QUICK_PIN);
   return (
-    await timePress(page, [sectionShown('home')], () =>
+    await timePress(page, `"Entrar con PIN" (${what})`, [sectionShown('home')], () =>
       pressRaw(page, page.getByRole('button', { name: 'Entrar con PIN' })),
     )
   )[0];
@@ -165,6 +165,7 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     await pageIdle();
     const [signInPortal, signInPrompt, signInReadable] = await timePress(
       page,
+      '"Entrar", chunk settled',
       PORTAL_AND_PROMPT,
       pressEntrar(page),
     );
@@ -183,14 +184,14 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     const frames = await watchFromStart(weak, [showsText('Entrar'), showsElement(PIN_BOX)]);
     await weak.goto(url);
     const [returningForm, returningPinBox] = await frames();
-    const arrivingPinPortal = await signInWithPin(weak);
+    const arrivingPinPortal = await signInWithPin(weak, 'weak line');
     await weak.close();
 
     const settled = await openPage(first, SLOW_PHONE);
     const settledIdle = followRequests(settled);
     await settled.goto(url);
     await settledIdle();
-    const pinPortal = await signInWithPin(settled);
+    const pinPortal = await signInWithPin(settled, 'chunk settled');
 
     // A first-time student on the weak line who presses as soon as the form takes the text.
     const hurried = await openPage(arriving, SLOW_PHONE_WEAK_LINE);
@@ -198,6 +199,7 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     await fillCredentials(hurried);
     const [arrivingPortal, arrivingPrompt, arrivingReadable] = await timePress(
       hurried,
+      '"Entrar", chunk arriving',
       PORTAL_AND_PROMPT,
       pressEntrar(hurried),
     );
@@ -225,13 +227,12 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
 /** Three switches, a tab and an unchanged refresh, on the signed-in page. */
 async function measureTaps(page: Page) {
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });
-  const time = async (condition: string, press: () => Promise<void>) =>
-    (await timePress(page, [condition], press))[0];
-  const press = (name: string) => () => pressRaw(page, tab(name));
-  const toProcess = await time(sectionShown('process'), press('Mi proceso'));
-  const contact = await time(tabSelected('Contacto'), press('Contacto'));
-  const toExam = await time(sectionShown('exam'), press('Derecho'));
-  const toHome = await time(sectionShown('home'), press('Inicio'));
+  const time = async (name: string, condition: string) =>
+    (await timePress(page, `tab "${name}"`, [condition], () => pressRaw(page, tab(name))))[0];
+  const toProcess = await time('Mi proceso', sectionShown('process'));
+  const contact = await time('Contacto', tabSelected('Contacto'));
+  const toExam = await time('Derecho', sectionShown('exam'));
+  const toHome = await time('Inicio', sectionShown('home'));
 
   const counts = async () =>
     page.evaluate<{ mutations: number; commits: number; portal: number }>(
@@ -263,7 +264,7 @@ export async function measureBlankTap(browser: Browser, url: string): Promise<nu
     const idle = followRequests(page);
     await page.goto(url);
     await idle();
-    const [tap] = await timePress(page, [showsText(BLANK_TAP_ANSWER)], () =>
+    const [tap] = await timePress(page, 'the blank tap', [showsText(BLANK_TAP_ANSWER)], () =>
       pressRaw(page, page.getByRole('button', { name: BLANK_TAP_LABEL })),
     );
     return tap;
