@@ -25,8 +25,15 @@ import {
   type Conditions,
   type LoadSample,
 } from './benchPage';
-import { measureBlankTap, measureStudent, STUDENT_ROWS, type StudentSample } from './benchPortal';
-import { describe, ratioOf, type Unit } from './benchStats';
+import {
+  measureBlankTap,
+  measureSignIn,
+  measureStudent,
+  STUDENT_ROWS,
+  type SignInSample,
+  type StudentSample,
+} from './benchPortal';
+import { describe, describePairs, median, ratioOf, type Unit } from './benchStats';
 import { ROOT } from './exportWeb';
 import { countHostNodes, type HostNodes } from './hostNodes';
 
@@ -38,6 +45,13 @@ import { countHostNodes, type HostNodes } from './hostNodes';
 // and noisy, so only figures of one run are compared.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const EXTRA_SIGN_INS = 2;
+const SIGN_IN_KEYS: readonly (keyof StudentSample)[] = [
+  'signInPortal',
+  'signInPrompt',
+  'signInReadable',
+  'signInRequest',
+];
 
 type App = { name: string; build: Build; url: string; hostNodes: HostNodes | null };
 
@@ -171,8 +185,11 @@ async function main(): Promise<void> {
     for (const app of apps) await measureStudent(browser, app.url);
 
     const loads = lines.map(() => loaded.map((): LoadSample[] => []));
-    const taps: number[] = [];
+    // Per round: the blank taps, each app's student, and each app's first-time sign-ins (the
+    // student's own and EXTRA_SIGN_INS more), the figures a change to the press moves.
+    const taps: number[][] = [];
     const students = apps.map((): StudentSample[] => []);
+    const signIns = apps.map((): SignInSample[][] => []);
     for (let round = 0; round < RUNS; round += 1) {
       process.stdout.write(`Ronda ${round + 1} de ${RUNS}\n`);
       // The order turns every round, so that nothing always follows the same other thing.
@@ -182,11 +199,19 @@ async function main(): Promise<void> {
         }
       }
       // The blank tap before and after the students, so that it meets the machine as they do.
-      taps.push(await measureBlankTap(browser, tapServed.url));
+      const roundTaps = [await measureBlankTap(browser, tapServed.url)];
       for (const index of turned([...apps.keys()], round)) {
-        students[index]?.push(await measureStudent(browser, apps[index]?.url ?? ''));
+        const student = await measureStudent(browser, apps[index]?.url ?? '');
+        students[index]?.push(student);
+        signIns[index]?.push([student]);
       }
-      taps.push(await measureBlankTap(browser, tapServed.url));
+      for (let extra = 0; extra < EXTRA_SIGN_INS; extra += 1) {
+        for (const index of turned([...apps.keys()], round + extra + 1)) {
+          signIns[index]?.[round]?.push(await measureSignIn(browser, apps[index]?.url ?? ''));
+        }
+      }
+      roundTaps.push(await measureBlankTap(browser, tapServed.url));
+      taps.push(roundTaps);
     }
 
     const names = [...apps.map((app) => app.name), 'blank'];
@@ -221,17 +246,35 @@ async function main(): Promise<void> {
     report.push(
       `Students at ${CPU_THROTTLING_RATE}x CPU against the stand-in server (loopback unless the weak line is named), demo account, raw presses timed from pointerdown:`,
     );
+    // Every sample of a measure, and one a round (the median of the round's sign-ins).
+    const isSignIn = (key: keyof StudentSample) => SIGN_IN_KEYS.includes(key);
     const column = (index: number, key: keyof StudentSample) =>
-      (students[index] ?? []).map((sample) => sample[key]);
+      isSignIn(key)
+        ? (signIns[index] ?? []).flat().map((sample) => sample[key as keyof SignInSample])
+        : (students[index] ?? []).map((sample) => sample[key]);
+    const byRound = (index: number, key: keyof StudentSample) =>
+      isSignIn(key)
+        ? (signIns[index] ?? []).map((round) =>
+            median(round.map((sample) => sample[key as keyof SignInSample])),
+          )
+        : column(index, key);
+    const allTaps = taps.flat();
+    const tapByRound = taps.map((round) => median(round));
     for (const [label, key, unit] of STUDENT_ROWS) {
       const cells = apps.map((app, index) => `${app.name} ${describe(column(index, key), unit)}`);
       report.push(`  ${label}: ${cells.join(', ')}`);
     }
-    report.push(`  Blank app's one button, press → its text shows: ${describe(taps, 'ms')}`);
-    report.push('In blank-app taps (median ÷ median of the blank tap):');
+    report.push(`  Blank app's one button, press → its text shows: ${describe(allTaps, 'ms')}`);
+    report.push(
+      `(The first-time sign-in settled is timed ${1 + EXTRA_SIGN_INS} times a round, in fresh profiles.)`,
+    );
+    report.push('In blank-app taps: median ÷ median; then paired, each round ÷ its own taps:');
     for (const [label, key] of TAP_ROWS) {
-      const cells = apps.map((app, index) => `${app.name} ${ratioOf(column(index, key), taps)}`);
-      report.push(`  ${label}: ${cells.join(', ')}`);
+      const cells = apps.map(
+        (app, index) =>
+          `${app.name} ${ratioOf(column(index, key), allTaps)}, paired ${describePairs(byRound(index, key), tapByRound)}`,
+      );
+      report.push(`  ${label}: ${cells.join('; ')}`);
     }
     report.push('Ratios of medians:');
     for (const [index, app] of apps.entries()) {
@@ -239,12 +282,26 @@ async function main(): Promise<void> {
         `  ${app.name}, returning student, weak line: quick-PIN box ÷ "Entrar": ${ratioOf(column(index, 'returningPinBox'), column(index, 'returningForm'))}`,
       );
     }
+    const weak = (index: number) => (loads[1]?.[index] ?? []).map((s) => s.frames[0] ?? NaN);
+    for (const [index, app] of apps.entries()) {
+      report.push(
+        `  ${app.name}, weak line, "Entrar" visible ÷ blank's text: ${ratioOf(weak(index), weak(loaded.length - 1))}, paired ${describePairs(weak(index), weak(loaded.length - 1))}`,
+      );
+    }
     if (apps.length > 1) {
-      for (const [label, key] of TAP_ROWS.slice(0, 3)) {
-        report.push(`  ${label}, app ÷ earlier: ${ratioOf(column(0, key), column(1, key))}`);
+      report.push('App ÷ earlier: median ÷ median, then paired by round:');
+      const paired: [string, keyof StudentSample][] = [
+        ...TAP_ROWS.slice(0, 3),
+        ['"Entrar" → sign-in request sent', 'signInRequest'],
+      ];
+      for (const [label, key] of paired) {
+        report.push(
+          `  ${label}: ${ratioOf(column(0, key), column(1, key))}, paired ${describePairs(byRound(0, key), byRound(1, key))}`,
+        );
       }
-      const weak = (index: number) => (loads[1]?.[index] ?? []).map((s) => s.frames[0] ?? NaN);
-      report.push(`  Weak line, "Entrar" visible, app ÷ earlier: ${ratioOf(weak(0), weak(1))}`);
+      report.push(
+        `  Weak line, "Entrar" visible: ${ratioOf(weak(0), weak(1))}, paired ${describePairs(weak(0), weak(1))}`,
+      );
     }
     report.push('Host views the phone mounts once each screen has settled (Android preset):');
     report.push(...hostNodeLines(apps));

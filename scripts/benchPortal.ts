@@ -28,17 +28,20 @@ const QUICK_PIN = '2468';
 const OFFER_TITLE = 'Guardar acceso rapido?';
 const PIN_BOX = 'input[placeholder="PIN rapido"]';
 
-export type StudentSample = {
-  /**
-   * First-time student, chunk settled: "Entrar" to the portal's first frame, to the prompt's,
-   * and to the frame the prompt is readable in.
-   */
+/**
+ * A first-time student's sign-in once the later chunk has settled: "Entrar" to the portal's
+ * first frame, to the prompt's, to the frame the prompt is readable in, and to the sign-in
+ * request's start (what runs before the request leaves).
+ */
+export type SignInSample = {
   signInPortal: number;
   signInPrompt: number;
   signInReadable: number;
-  /** The same press to the sign-in request's start: what runs before the request leaves. */
   signInRequest: number;
-  /** The same while the chunk is still arriving on the weak line. */
+};
+
+export type StudentSample = SignInSample & {
+  /** The first-time student's sign-in while the chunk is still arriving on the weak line. */
   arrivingPortal: number;
   arrivingPrompt: number;
   arrivingReadable: number;
@@ -151,6 +154,32 @@ function requestSentAfterPress(page: Page, path: string): Promise<number> {
   })()`);
 }
 
+/** A first-time student's password sign-in, pressed once the later chunk has settled. */
+async function signInSettled(page: Page, url: string): Promise<SignInSample> {
+  const pageIdle = followRequests(page);
+  await page.goto(url);
+  await fillCredentials(page);
+  await pageIdle();
+  const [signInPortal, signInPrompt, signInReadable] = await timePress(
+    page,
+    '"Entrar", chunk settled',
+    PORTAL_AND_PROMPT,
+    pressEntrar(page),
+  );
+  const signInRequest = await requestSentAfterPress(page, '/auth/login/');
+  return { signInPortal, signInPrompt, signInReadable, signInRequest };
+}
+
+/** One more first-time student's sign-in in a fresh profile, the chunk settled. */
+export async function measureSignIn(browser: Browser, url: string): Promise<SignInSample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
+  try {
+    return await signInSettled(await openPage(context, SLOW_PHONE), url);
+  } finally {
+    await context.close();
+  }
+}
+
 /** One round; every student starts with a fresh profile. */
 export async function measureStudent(browser: Browser, url: string): Promise<StudentSample> {
   const first = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
@@ -159,17 +188,7 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     // A first-time student, pressing once the later chunk has settled; the PIN they save makes
     // them the returning student below.
     const page = await openPage(first, SLOW_PHONE);
-    const pageIdle = followRequests(page);
-    await page.goto(url);
-    await fillCredentials(page);
-    await pageIdle();
-    const [signInPortal, signInPrompt, signInReadable] = await timePress(
-      page,
-      '"Entrar", chunk settled',
-      PORTAL_AND_PROMPT,
-      pressEntrar(page),
-    );
-    const signInRequest = await requestSentAfterPress(page, '/auth/login/');
+    const signIn = await signInSettled(page, url);
     await page.getByRole('button', { name: 'Crear PIN' }).click();
     await page.getByPlaceholder('Crea tu PIN de 4 numeros').fill(QUICK_PIN);
     await page.getByRole('button', { name: 'Guardar PIN' }).click();
@@ -205,10 +224,7 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     );
 
     return {
-      signInPortal,
-      signInPrompt,
-      signInReadable,
-      signInRequest,
+      ...signIn,
       arrivingPortal,
       arrivingPrompt,
       arrivingReadable,

@@ -31,3 +31,16 @@ export function ratioOf(values: readonly number[], against: readonly number[]): 
   const over = median(against);
   return over > 0 ? (median(values) / over).toFixed(2) : 'n/a';
 }
+
+/**
+ * Each value over the one it is paired with (the same round's), as the median of those ratios
+ * with their range: "0.93 (0.81–1.02)". Pairs a noisy machine moved together cancel out.
+ */
+export function describePairs(values: readonly number[], against: readonly number[]): string {
+  const ratios = values
+    .map((value, index) => value / (against[index] ?? NaN))
+    .filter((ratio) => Number.isFinite(ratio));
+  if (ratios.length === 0) return 'n/a';
+  const shown = (ratio: number) => ratio.toFixed(2);
+  return `${shown(median(ratios))} (${shown(Math.min(...ratios))}–${shown(Math.max(...ratios))})`;
+}
