@@ -46,6 +46,8 @@ import { countHostNodes, type HostNodes } from './hostNodes';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const EXTRA_SIGN_INS = 2;
+// Blank taps before the round's students, and as many after.
+const BLANK_TAPS = 2;
 const SIGN_IN_KEYS: readonly (keyof StudentSample)[] = [
   'signInPortal',
   'signInPrompt',
@@ -198,8 +200,12 @@ async function main(): Promise<void> {
           loads[lineIndex]?.[index]?.push(await loadOnce(index, line));
         }
       }
-      // The blank tap before and after the students, so that it meets the machine as they do.
-      const roundTaps = [await measureBlankTap(browser, tapServed.url)];
+      // The blank taps before and after the students, so that they meet the machine as the
+      // students do.
+      const roundTaps: number[] = [];
+      for (let tap = 0; tap < BLANK_TAPS; tap += 1) {
+        roundTaps.push(await measureBlankTap(browser, tapServed.url));
+      }
       for (const index of turned([...apps.keys()], round)) {
         const student = await measureStudent(browser, apps[index]?.url ?? '');
         students[index]?.push(student);
@@ -210,7 +216,9 @@ async function main(): Promise<void> {
           signIns[index]?.[round]?.push(await measureSignIn(browser, apps[index]?.url ?? ''));
         }
       }
-      roundTaps.push(await measureBlankTap(browser, tapServed.url));
+      for (let tap = 0; tap < BLANK_TAPS; tap += 1) {
+        roundTaps.push(await measureBlankTap(browser, tapServed.url));
+      }
       taps.push(roundTaps);
     }
 
@@ -291,8 +299,8 @@ async function main(): Promise<void> {
     if (apps.length > 1) {
       report.push('App ÷ earlier: median ÷ median, then paired by round:');
       const paired: [string, keyof StudentSample][] = [
-        ...TAP_ROWS.slice(0, 3),
         ['"Entrar" → sign-in request sent', 'signInRequest'],
+        ...TAP_ROWS,
       ];
       for (const [label, key] of paired) {
         report.push(
