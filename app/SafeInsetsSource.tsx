@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,16 +10,19 @@ type SafeInsetsSourceProps = { onChange: (insets: EdgeInsets) => void };
 /**
  * Measures the room the phone's bars and cut-outs take, and reports it whenever it changes.
  * It covers the whole window, drawing and taking nothing, since the phone measures the insets
- * of a view against that view's own place.
+ * of a view against that view's own place. It is drawn again only for a new `onChange`, not at
+ * every draw of App (each keystroke, a sign-in starting).
  */
-export function SafeInsetsSource({ onChange }: SafeInsetsSourceProps) {
+export const SafeInsetsSource = memo(function SafeInsetsSource({
+  onChange,
+}: SafeInsetsSourceProps) {
   const [initialMetrics] = useState(getInitialSafeAreaMetrics);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics} style={styles.window}>
       <Report onChange={onChange} />
     </SafeAreaProvider>
   );
-}
+});
 
 function Report({ onChange }: SafeInsetsSourceProps) {
   const { top, right, bottom, left } = useSafeAreaInsets();

@@ -148,6 +148,13 @@ test('each sign-in box shows its focus ring round the rounded box, not round its
   expect((await ring('login-password')).outline).toBe('none');
   expect((await ring('login-identifier-box')).outline).toBe('none');
 
+  // The eye toggle in the box has a ring of its own, and the box none.
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId('login-password-box').getByRole('button')).toBeFocused();
+  expect((await ring('login-password-box')).outline).toBe('none');
+
+  await page.keyboard.press('Shift+Tab');
+  expect(await ring('login-password-box')).toEqual(email);
   await page.keyboard.press('Shift+Tab');
   expect((await ring('login-password-box')).outline).toBe('none');
 });

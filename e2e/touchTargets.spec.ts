@@ -128,3 +128,27 @@ for (const [phone, size] of Object.entries({ regular: PHONES.regular, small: PHO
     await expectEveryPressableReached(page, page.locator('#root'), 'the login with quick access');
   });
 }
+
+test('a control looks pressed while the pointer or a key holds it, and at rest once let go', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const toggle = page.getByTestId('login-password-box').getByRole('button');
+  const shown = () => toggle.evaluate((element) => getComputedStyle(element).opacity);
+  await expect.poll(shown).toBe('1');
+  const box = await toggle.boundingBox();
+  if (!box) throw new Error('the eye toggle is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(shown).toBe('0.65');
+  await page.mouse.up();
+  await expect(toggle).toHaveAccessibleName('Ocultar contrasena');
+  await expect.poll(shown).toBe('1');
+
+  await toggle.focus();
+  await page.keyboard.down(' ');
+  await expect.poll(shown).toBe('0.65');
+  await page.keyboard.up(' ');
+  await expect.poll(shown).toBe('1');
+  await expect(toggle).toHaveAccessibleName('Mostrar contrasena');
+});

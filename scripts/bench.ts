@@ -1,23 +1,19 @@
 import { chromium, type Browser } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import sirv from 'sirv';
+import { parseArgs } from 'node:util';
 
-import { loadFixtures, VeskDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { exportWeb, ROOT } from './exportWeb';
+import { BLANK_TEXT } from './blankApp';
+import {
+  buildBlankApps,
+  buildRevision,
+  buildThisApp,
+  resolveRevision,
+  serveBuild,
+  type Build,
+} from './benchBuilds';
 import {
   CPU_THROTTLING_RATE,
   measureLoad,
@@ -30,52 +26,36 @@ import {
   type LoadSample,
 } from './benchPage';
 import {
-  BLANK_TAP_APP,
   measureBlankTap,
+  measureSignIn,
   measureStudent,
   STUDENT_ROWS,
+  type SignInSample,
   type StudentSample,
 } from './benchPortal';
+import { describe, describePairs, median, ratioOf, type Unit } from './benchStats';
+import { ROOT } from './exportWeb';
+import { countHostNodes, type HostNodes } from './hostNodes';
 
-// Measures the app against a blank Expo SDK 56 app, side by side in one run: the first load
-// unthrottled and on a weak line with a slowed CPU, the sign-ins and the portal's taps against
-// a one-button blank app's press, all in the same rounds. It reports medians and spreads and
-// asserts nothing: the machine is shared and noisy.
+// Measures this app against a blank Expo SDK 56 app, side by side in one run, and against an
+// earlier revision of itself when one is named (`npm run bench -- --against main`): the first
+// load unthrottled and on a weak line with a slowed CPU, the sign-ins and the portal's taps
+// against a one-button blank app's press, all in the same rounds, and the host views the phone
+// mounts per screen. It reports medians and spreads and asserts nothing: the machine is shared
+// and noisy, so only figures of one run are compared.
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const BLANK_TEMPLATE = 'expo-template-blank-typescript@56';
-const BLANK_MARKER = 'Open up App.tsx';
-const offline = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+const EXTRA_SIGN_INS = 2;
+// Blank taps before the round's students, and as many after.
+const BLANK_TAPS = 2;
+const SIGN_IN_KEYS: readonly (keyof StudentSample)[] = [
+  'signInPortal',
+  'signInPrompt',
+  'signInReadable',
+  'signInRequest',
+];
 
-type Target = { name: string; web: string; android: string; marker: string };
-
-function run(command: string, args: string[], cwd: string) {
-  execFileSync(command, args, { cwd, env: offline, stdio: ['ignore', 'ignore', 'inherit'] });
-}
-
-function makeBlankApp(work: string): string {
-  run('npm', ['pack', BLANK_TEMPLATE, '--silent'], work);
-  const archive = readdirSync(work).find((file) => file.endsWith('.tgz'));
-  if (!archive) throw new Error('no se pudo descargar la plantilla en blanco');
-  run('tar', ['xzf', archive], work);
-  const app = path.join(work, 'package');
-  run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], app);
-  // The template's web support comes from these, as `npx expo install` would add them.
-  run(
-    'npm',
-    [
-      'install',
-      '--no-audit',
-      '--no-fund',
-      '--loglevel=error',
-      'react-dom@19.2.3',
-      'react-native-web@~0.21.0',
-      '@expo/metro-runtime@~56.0.21',
-    ],
-    app,
-  );
-  return app;
-}
+type App = { name: string; build: Build; url: string; hostNodes: HostNodes | null };
 
 function sizeOf(dir: string): number {
   let total = 0;
@@ -86,16 +66,15 @@ function sizeOf(dir: string): number {
   return total;
 }
 
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const handler = sirv(dir, { single: true, dev: false });
-  const server = createServer((req, res) =>
-    handler(req, res, () => {
-      res.writeHead(404).end();
-    }),
-  );
+/** A loopback port, held until the stand-in server takes it once the build is done. */
+function holdPort(): Promise<{ port: number; release: () => Promise<void> }> {
+  const holder = createNetServer();
   return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ server, url: `http://localhost:${(server.address() as AddressInfo).port}/` }),
+    holder.listen(0, '127.0.0.1', () =>
+      resolve({
+        port: (holder.address() as AddressInfo).port,
+        release: () => new Promise((done) => holder.close(() => done())),
+      }),
     ),
   );
 }
@@ -115,39 +94,7 @@ async function measureFirstLoad(
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const upper = sorted[middle] ?? NaN;
-  return sorted.length % 2 ? upper : ((sorted[middle - 1] ?? NaN) + upper) / 2;
-};
-
-// A load whose paint timing Chromium did not report counts for nothing.
-function describe(values: number[], unit: 'B' | 'ms' | 'count') {
-  const show = (value: number) =>
-    unit === 'B'
-      ? `${(value / 1024).toFixed(1)} KB`
-      : unit === 'ms'
-        ? `${value.toFixed(0)} ms`
-        : value.toFixed(0);
-  const known = values.filter((value) => !Number.isNaN(value));
-  return `${show(median(known))} (${show(Math.min(...known))}–${show(Math.max(...known))})`;
-}
-
-/** A loopback port, held until the stand-in server takes it once the build is done. */
-function holdPort(): Promise<{ port: number; release: () => Promise<void> }> {
-  const holder = createNetServer();
-  return new Promise((resolve) =>
-    holder.listen(0, '127.0.0.1', () =>
-      resolve({
-        port: (holder.address() as AddressInfo).port,
-        release: () => new Promise((done) => holder.close(() => done())),
-      }),
-    ),
-  );
-}
-
-const LOAD_ROWS: [string, (sample: LoadSample) => number, 'B' | 'ms'][] = [
+const LOAD_ROWS: [string, (sample: LoadSample) => number, Unit][] = [
   ['Bytes until "Entrar" (blank: its text) is drawn', (sample) => sample.bytes, 'B'],
   ['  of them script', (sample) => sample.scriptBytes, 'B'],
   ['  of them fonts', (sample) => sample.fontBytes, 'B'],
@@ -157,96 +104,128 @@ const LOAD_ROWS: [string, (sample: LoadSample) => number, 'B' | 'ms'][] = [
   ['Time until "Entrar" (blank: its text) is visible', (sample) => sample.frames[0] ?? NaN, 'ms'],
 ];
 
-/** The entry at `index`, which the lists built here always hold. */
-function at<T>(list: readonly T[], index: number): T {
-  const entry = list[index];
-  if (entry === undefined) throw new Error(`falta la entrada ${index}`);
-  return entry;
-}
+// The presses that count in blank-app taps: the press's own answer, measured the same way.
+const TAP_ROWS: [string, keyof StudentSample][] = [
+  ['"Entrar" → first portal frame', 'signInPortal'],
+  ['"Entrar" → first prompt frame', 'signInPrompt'],
+  ['"Entrar" → prompt readable', 'signInReadable'],
+  ['"Entrar con PIN" → first portal frame', 'pinPortal'],
+  ['"Inicio" → "Mi proceso"', 'toProcess'],
+  ['"Mi proceso" → "Derecho"', 'toExam'],
+  ['"Derecho" → "Inicio"', 'toHome'],
+  ['Process-form tab "Académicos" → "Contacto"', 'tab'],
+];
 
-function ratioOf(app: number[], blank: number[]) {
-  const known = (values: number[]) => median(values.filter((value) => !Number.isNaN(value)));
-  return known(blank) > 0 ? (known(app) / known(blank)).toFixed(2) : 'n/a';
+/** The entries in turn, starting one further along each round. */
+const turned = <T>(list: readonly T[], round: number) =>
+  list.map((_, index) => list[(index + round) % list.length] as T);
+
+function hostNodeLines(apps: App[]): string[] {
+  const screens = Object.keys(apps.find((app) => app.hostNodes)?.hostNodes ?? {});
+  return screens.map((screen) => {
+    const cells = apps.map(({ name, hostNodes }) => {
+      const count = hostNodes?.[screen];
+      const shown = count ? `${count.mounted} (${count.shown} shown)` : 'n/a';
+      return `${name} ${shown}`;
+    });
+    return `  ${screen}: ${cells.join(', ')}`;
+  });
 }
 
 async function main(): Promise<void> {
-  const work = mkdtempSync(path.join(tmpdir(), 'vesk-bench-'));
+  const { values } = parseArgs({ options: { against: { type: 'string' } } });
   const out = path.join(ROOT, 'build', 'bench');
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
+  // The trees built here hold packages of their own, which nothing else should find later.
+  const trees = [path.join(out, 'earlier'), path.join(out, 'blank')];
+  const [earlierTree = '', blankTree = ''] = trees;
   // Whatever has been started is stopped at the end, also when a measurement fails.
   const stops: (() => unknown)[] = [];
   try {
+    const earlierCommit = values.against === undefined ? null : resolveRevision(values.against);
     process.stdout.write('Compilando la app y la app en blanco...\n');
-    const appWeb = path.join(out, 'app-web');
-    const appAndroid = path.join(out, 'app-android');
-    // The students sign in against the stand-in server on this port, which also serves the
-    // build; the first loads serve each build the same plain way.
-    const apiPort = await holdPort();
-    const apiBaseUrl = `http://localhost:${apiPort.port}/api/mobile`;
-    await exportWeb(appWeb, apiBaseUrl);
-    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', appAndroid], ROOT);
-
-    const blank = makeBlankApp(work);
-    const blankWeb = path.join(out, 'blank-web');
-    const blankAndroid = path.join(out, 'blank-android');
-    const tapWeb = path.join(out, 'blank-tap-web');
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankWeb], blank);
-    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', blankAndroid], blank);
-    writeFileSync(path.join(blank, 'App.tsx'), BLANK_TAP_APP);
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', tapWeb], blank);
-
-    const targets: Target[] = [
-      { name: 'app', web: appWeb, android: appAndroid, marker: 'Entrar' },
-      { name: 'blank', web: blankWeb, android: blankAndroid, marker: BLANK_MARKER },
+    // Each app signs its students in against the stand-in server that serves it, on this port.
+    const ports = await Promise.all([holdPort(), holdPort()]);
+    const apiOf = (index: number) => `http://localhost:${ports[index]?.port}/api/mobile`;
+    const builds: { name: string; build: Build; tree: string }[] = [
+      { name: 'app', build: await buildThisApp(out, apiOf(0)), tree: ROOT },
     ];
-    const served = await Promise.all([
-      ...targets.map((target) => serve(target.web)),
-      serve(tapWeb),
-    ]);
-    for (const { server } of served) stops.push(() => server.close());
-    const tapUrl = at(served, 2).url;
-    await apiPort.release();
-    const standIn = new VeskDevServer({
-      fixtures: loadFixtures(path.join(ROOT, 'devserver', 'fixtures', 'demo.json')),
-      staticDir: appWeb,
-      apiBaseUrls: [apiBaseUrl],
-    });
-    await standIn.listen(apiPort.port);
-    stops.push(() => standIn.close());
-    const studentUrl = `http://localhost:${apiPort.port}/`;
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
-    });
+    if (earlierCommit !== null) {
+      process.stdout.write(`Compilando ${values.against} (${earlierCommit.slice(0, 7)})...\n`);
+      const build = await buildRevision(earlierCommit, earlierTree, apiOf(1));
+      builds.push({ name: 'earlier', build, tree: earlierTree });
+    }
+    const { blank, tapWeb } = await buildBlankApps(out, blankTree);
+
+    const apps: App[] = [];
+    for (const [index, { name, build, tree }] of builds.entries()) {
+      await ports[index]?.release();
+      const served = await serveBuild(build.web, ports[index]?.port ?? 0, apiOf(index));
+      stops.push(served.close);
+      apps.push({ name, build, url: served.url, hostNodes: countHostNodes(tree) });
+    }
+    for (const port of ports.slice(builds.length)) await port.release();
+    const blankServed = await serveBuild(blank.web, 0);
+    const tapServed = await serveBuild(tapWeb, 0);
+    stops.push(blankServed.close, tapServed.close);
+
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     stops.push(() => browser.close());
 
     const lines = [UNTHROTTLED, SLOW_PHONE_WEAK_LINE];
+    const loaded = [
+      ...apps.map((app) => ({ url: app.url, marker: 'Entrar' })),
+      { url: blankServed.url, marker: BLANK_TEXT },
+    ];
     const loadOnce = (index: number, line: Conditions) =>
-      measureFirstLoad(browser, at(served, index).url, at(targets, index).marker, line);
+      measureFirstLoad(browser, loaded[index]?.url ?? '', loaded[index]?.marker ?? '', line);
     // One of everything first, not counted: the browser's own caches (fonts, its helper
     // processes) start cold, and whichever came first would pay for that alone.
-    for (const line of lines) for (const index of [0, 1]) await loadOnce(index, line);
-    await measureBlankTap(browser, tapUrl);
-    await measureStudent(browser, studentUrl);
+    for (const line of lines) for (const index of loaded.keys()) await loadOnce(index, line);
+    await measureBlankTap(browser, tapServed.url);
+    for (const app of apps) await measureStudent(browser, app.url);
 
-    const loads = lines.map(() => targets.map((): LoadSample[] => []));
-    const taps: number[] = [];
-    const students: StudentSample[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      process.stdout.write(`Ronda ${i + 1} de ${RUNS}\n`);
-      // The order turns every round, so that neither app always follows the other.
-      const order = i % 2 === 0 ? [0, 1] : [1, 0];
+    const loads = lines.map(() => loaded.map((): LoadSample[] => []));
+    // Per round: the blank taps, each app's student, and each app's first-time sign-ins (the
+    // student's own and EXTRA_SIGN_INS more), the figures a change to the press moves.
+    const taps: number[][] = [];
+    const students = apps.map((): StudentSample[] => []);
+    const signIns = apps.map((): SignInSample[][] => []);
+    for (let round = 0; round < RUNS; round += 1) {
+      process.stdout.write(`Ronda ${round + 1} de ${RUNS}\n`);
+      // The order turns every round, so that nothing always follows the same other thing.
       for (const [lineIndex, line] of lines.entries()) {
-        for (const index of order)
-          at(at(loads, lineIndex), index).push(await loadOnce(index, line));
+        for (const index of turned([...loaded.keys()], round)) {
+          loads[lineIndex]?.[index]?.push(await loadOnce(index, line));
+        }
       }
-      taps.push(await measureBlankTap(browser, tapUrl));
-      students.push(await measureStudent(browser, studentUrl));
+      // The blank taps before and after the students, so that they meet the machine as the
+      // students do.
+      const roundTaps: number[] = [];
+      for (let tap = 0; tap < BLANK_TAPS; tap += 1) {
+        roundTaps.push(await measureBlankTap(browser, tapServed.url));
+      }
+      for (const index of turned([...apps.keys()], round)) {
+        const student = await measureStudent(browser, apps[index]?.url ?? '');
+        students[index]?.push(student);
+        signIns[index]?.push([student]);
+      }
+      for (let extra = 0; extra < EXTRA_SIGN_INS; extra += 1) {
+        for (const index of turned([...apps.keys()], round + extra + 1)) {
+          signIns[index]?.[round]?.push(await measureSignIn(browser, apps[index]?.url ?? ''));
+        }
+      }
+      for (let tap = 0; tap < BLANK_TAPS; tap += 1) {
+        roundTaps.push(await measureBlankTap(browser, tapServed.url));
+      }
+      taps.push(roundTaps);
     }
 
+    const names = [...apps.map((app) => app.name), 'blank'];
     const report = [
-      `Medians (min–max) of ${RUNS} rounds, Chromium at ${VIEWPORT.width}x${VIEWPORT.height}.`,
+      `This tree ("app")${earlierCommit ? `, ${values.against} at ${earlierCommit.slice(0, 7)} ("earlier")` : ''} and a blank Expo app, side by side.`,
+      `Medians (min–max) of ${RUNS} rounds, Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, every page served compressed by the stand-in server.`,
     ];
     const lineNames = [
       'First load, unthrottled',
@@ -255,47 +234,89 @@ async function main(): Promise<void> {
     for (const [lineIndex, name] of lineNames.entries()) {
       report.push(`${name}:`);
       for (const [label, pick, unit] of LOAD_ROWS) {
-        const [appLoads = [], blankLoads = []] = loads[lineIndex] ?? [];
-        const app = appLoads.map(pick);
-        const blankValues = blankLoads.map(pick);
-        report.push(
-          `  ${label}: app ${describe(app, unit)}, blank ${describe(blankValues, unit)}, ratio ${ratioOf(app, blankValues)}`,
-        );
+        const columns = (loads[lineIndex] ?? []).map((samples) => samples.map(pick));
+        const blankColumn = columns[columns.length - 1] ?? [];
+        const cells = columns.map((column, index) => `${names[index]} ${describe(column, unit)}`);
+        const ratios = columns
+          .slice(0, -1)
+          .map((column, index) => `${names[index]} ${ratioOf(column, blankColumn)}`);
+        report.push(`  ${label}: ${cells.join(', ')}; ÷ blank: ${ratios.join(', ')}`);
       }
     }
-    const androidApp = sizeOf(appAndroid);
-    const androidBlank = sizeOf(blankAndroid);
+    const blankAndroid = sizeOf(blank.android);
+    const androidCells = apps.map((app) => {
+      const size = sizeOf(app.build.android);
+      return `${app.name} ${(size / 1024).toFixed(0)} KB (${(size / blankAndroid).toFixed(2)}x)`;
+    });
     report.push(
-      `Android export (Hermes bundle + assets): app ${(androidApp / 1024).toFixed(0)} KB, blank ${(androidBlank / 1024).toFixed(0)} KB, ratio ${(androidApp / androidBlank).toFixed(2)}`,
+      `Android export (Hermes bundle + assets): ${androidCells.join(', ')}, blank ${(blankAndroid / 1024).toFixed(0)} KB`,
     );
     report.push(
-      `Students at ${CPU_THROTTLING_RATE}x CPU against the stand-in server (loopback unless the weak line is named), demo account:`,
+      `Students at ${CPU_THROTTLING_RATE}x CPU against the stand-in server (loopback unless the weak line is named), demo account, raw presses timed from pointerdown:`,
     );
+    // Every sample of a measure, and one a round (the median of the round's sign-ins).
+    const isSignIn = (key: keyof StudentSample) => SIGN_IN_KEYS.includes(key);
+    const column = (index: number, key: keyof StudentSample) =>
+      isSignIn(key)
+        ? (signIns[index] ?? []).flat().map((sample) => sample[key as keyof SignInSample])
+        : (students[index] ?? []).map((sample) => sample[key]);
+    const byRound = (index: number, key: keyof StudentSample) =>
+      isSignIn(key)
+        ? (signIns[index] ?? []).map((round) =>
+            median(round.map((sample) => sample[key as keyof SignInSample])),
+          )
+        : column(index, key);
+    const allTaps = taps.flat();
+    const tapByRound = taps.map((round) => median(round));
     for (const [label, key, unit] of STUDENT_ROWS) {
+      const cells = apps.map((app, index) => `${app.name} ${describe(column(index, key), unit)}`);
+      report.push(`  ${label}: ${cells.join(', ')}`);
+    }
+    report.push(`  Blank app's one button, press → its text shows: ${describe(allTaps, 'ms')}`);
+    report.push(
+      `(The first-time sign-in settled is timed ${1 + EXTRA_SIGN_INS} times a round, in fresh profiles.)`,
+    );
+    report.push('In blank-app taps: median ÷ median; then paired, each round ÷ its own taps:');
+    for (const [label, key] of TAP_ROWS) {
+      const cells = apps.map(
+        (app, index) =>
+          `${app.name} ${ratioOf(column(index, key), allTaps)}, paired ${describePairs(byRound(index, key), tapByRound)}`,
+      );
+      report.push(`  ${label}: ${cells.join('; ')}`);
+    }
+    report.push('Ratios of medians:');
+    for (const [index, app] of apps.entries()) {
       report.push(
-        `  ${label}: ${describe(
-          students.map((sample) => sample[key]),
-          unit,
-        )}`,
+        `  ${app.name}, returning student, weak line: quick-PIN box ÷ "Entrar": ${ratioOf(column(index, 'returningPinBox'), column(index, 'returningForm'))}`,
       );
     }
-    report.push(`  Blank app's one button, press → its text shows: ${describe(taps, 'ms')}`);
-    const column = (key: keyof StudentSample) => students.map((sample) => sample[key]);
-    report.push('Ratios of medians:');
-    report.push(
-      `  Returning student, weak line: quick-PIN box ÷ "Entrar": ${ratioOf(column('returningPinBox'), column('returningForm'))}`,
-    );
-    for (const [label, key] of [
-      ['First-time sign-in to the prompt, chunk settled', 'signInPrompt'],
-      ['First-time sign-in to the portal, chunk settled', 'signInPortal'],
-      ['Returning PIN sign-in to the portal, chunk settled', 'pinPortal'],
-    ] as const) {
-      report.push(`  ${label}, in blank-app taps: ${ratioOf(column(key), taps)}`);
+    const weak = (index: number) => (loads[1]?.[index] ?? []).map((s) => s.frames[0] ?? NaN);
+    for (const [index, app] of apps.entries()) {
+      report.push(
+        `  ${app.name}, weak line, "Entrar" visible ÷ blank's text: ${ratioOf(weak(index), weak(loaded.length - 1))}, paired ${describePairs(weak(index), weak(loaded.length - 1))}`,
+      );
     }
+    if (apps.length > 1) {
+      report.push('App ÷ earlier: median ÷ median, then paired by round:');
+      const paired: [string, keyof StudentSample][] = [
+        ['"Entrar" → sign-in request sent', 'signInRequest'],
+        ...TAP_ROWS,
+      ];
+      for (const [label, key] of paired) {
+        report.push(
+          `  ${label}: ${ratioOf(column(0, key), column(1, key))}, paired ${describePairs(byRound(0, key), byRound(1, key))}`,
+        );
+      }
+      report.push(
+        `  Weak line, "Entrar" visible: ${ratioOf(weak(0), weak(1))}, paired ${describePairs(weak(0), weak(1))}`,
+      );
+    }
+    report.push('Host views the phone mounts once each screen has settled (Android preset):');
+    report.push(...hostNodeLines(apps));
     process.stdout.write(report.join('\n') + '\n');
   } finally {
     for (const stop of stops.reverse()) await stop();
-    if (existsSync(work)) rmSync(work, { recursive: true, force: true });
+    for (const tree of trees) rmSync(tree, { recursive: true, force: true });
   }
 }
 

@@ -1,8 +1,8 @@
-import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 
 // What every measured page gets: the network line and CPU it runs on, a stand-in for React's
-// developer tools hook, a record of the last press, and a watcher that stamps the first frame
-// in which a condition holds.
+// developer tools hook, a record of the last press, a watcher that stamps the first frame in
+// which a condition holds, and presses sent as raw input.
 
 export const VIEWPORT = { width: 392, height: 850 };
 export const CPU_THROTTLING_RATE = 4;
@@ -106,8 +106,10 @@ const PAGE_SCRIPT = `
           }, { priority: 'user-blocking' });
         });
         if (times.every((time) => time !== null)) return;
-        if (performance.now() - startedAt > 60000) reject(new Error('the awaited frame never came'));
-        else requestAnimationFrame(check);
+        if (performance.now() - startedAt > 60000) {
+          const missing = conditions.filter((_, index) => times[index] === null);
+          reject(new Error('the awaited frame never came: ' + missing.join(' | ')));
+        } else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
@@ -132,10 +134,13 @@ const PAGE_SCRIPT = `
 })();
 `;
 
+const devTools = new WeakMap<Page, CDPSession>();
+
 /** A page of the context on the given line and CPU, with the bench's helpers, HTTP cache off. */
 export async function openPage(context: BrowserContext, conditions: Conditions): Promise<Page> {
   const page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
+  devTools.set(page, cdp);
   if (conditions.slowCpu) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
   }
@@ -155,6 +160,60 @@ export const showsText = (text: string) =>
 export const showsElement = (selector: string) =>
   `() => { const found = document.querySelector(${JSON.stringify(selector)});
     return found !== null && found.getClientRects().length > 0; }`;
+
+/**
+ * Page code: a condition that holds once the text is drawn at `least` of its full strength, its
+ * own opacity and that of every box around it taken together: a text fading in is there from
+ * its first frame, but readable only once it has come most of the way.
+ */
+export const readableText = (text: string, least = 0.9) => `() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const box = node.parentElement;
+      if (box === null || !node.data.includes(${JSON.stringify(text)})) continue;
+      if (box.getClientRects().length === 0) continue;
+      let strength = 1;
+      for (let element = box; element !== null; element = element.parentElement) {
+        strength *= Number(getComputedStyle(element).opacity);
+      }
+      if (strength >= ${least}) return true;
+    }
+    return false;
+  }`;
+
+/**
+ * Presses the target's centre with the main mouse button through the DevTools protocol, as the
+ * browser's own input, once the target is enabled, has kept still for a frame and is what a
+ * press there lands on, as a student waits for a control that moves or does not take presses
+ * yet (the login lifting for the PIN box, a quick sign-in until the saved access is read). The
+ * checks a Playwright click makes on its way after that, which the timings would include, are
+ * left out.
+ */
+export async function pressRaw(page: Page, target: Locator): Promise<void> {
+  const cdp = devTools.get(page);
+  if (cdp === undefined) throw new Error('la pagina no es del banco');
+  // Runs in the page as written: no function of its own is named in it, which tsx would wrap in
+  // a helper the page does not have.
+  const centre = await target.evaluate(async (element) => {
+    const started = performance.now();
+    let last = '';
+    while (performance.now() - started < 30_000) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const box = element.getBoundingClientRect();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const place = [box.x, box.y, box.width, box.height].join();
+      const hit = document.elementFromPoint(x, y);
+      const enabled = !element.matches(':disabled, [aria-disabled="true"]');
+      if (place === last && enabled && hit !== null && element.contains(hit)) return { x, y };
+      last = place;
+    }
+    throw new Error('lo que se iba a pulsar no quedo quieto, activo y a la vista');
+  });
+  const at = { ...centre, button: 'left' as const, clickCount: 1 };
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+}
 
 const awaitFrames = (page: Page) => page.evaluate<number[]>('window.__bench.result');
 
@@ -180,14 +239,19 @@ async function framesFor<const Conditions extends readonly string[]>(
 /** Times a press to the first frame of each condition; then lets the effects settle. */
 export async function timePress<const Conditions extends readonly string[]>(
   page: Page,
+  what: string,
   conditions: Conditions,
   press: () => Promise<void>,
 ) {
-  await page.evaluate(`window.__bench.watch([${conditions.join(',')}])`);
-  await press();
-  const times = await framesFor(page, conditions);
-  await page.waitForTimeout(400);
-  return times;
+  try {
+    await page.evaluate(`window.__bench.watch([${conditions.join(',')}])`);
+    await press();
+    const times = await framesFor(page, conditions);
+    await page.waitForTimeout(400);
+    return times;
+  } catch (error) {
+    throw new Error(`${what}: ${(error as Error).message}`);
+  }
 }
 
 export type LoadSample = {

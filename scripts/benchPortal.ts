@@ -1,8 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { BLANK_TAP_ANSWER, BLANK_TAP_LABEL } from './blankApp';
 import {
   followRequests,
   openPage,
+  pressRaw,
+  readableText,
   showsElement,
   showsText,
   SLOW_PHONE,
@@ -17,20 +20,31 @@ import {
 // prompt, a returning student's start (the form, then the quick-PIN box) and PIN sign-in, the
 // portal's taps, and an unchanged automatic refresh. Sign-ins are timed twice: once the later
 // chunk has settled (loopback, network idle) and while it is still arriving (the weak line,
-// pressed as soon as the screen allows).
+// pressed as soon as the screen allows). Every timed press is raw input, from its pointerdown;
+// the setup prompt is timed to its first frame and to the frame it is readable in.
 
 const DEMO_ACCOUNT = { email: 'valeria.andrade@example.com', password: 'Palvero-2026' };
 const QUICK_PIN = '2468';
 const OFFER_TITLE = 'Guardar acceso rapido?';
 const PIN_BOX = 'input[placeholder="PIN rapido"]';
 
-export type StudentSample = {
-  /** First-time student, chunk settled: "Entrar" to the portal's first frame, and to the prompt. */
+/**
+ * A first-time student's sign-in once the later chunk has settled: "Entrar" to the portal's
+ * first frame, to the prompt's, to the frame the prompt is readable in, and to the sign-in
+ * request's start (what runs before the request leaves).
+ */
+export type SignInSample = {
   signInPortal: number;
   signInPrompt: number;
-  /** The same while the chunk is still arriving on the weak line. */
+  signInReadable: number;
+  signInRequest: number;
+};
+
+export type StudentSample = SignInSample & {
+  /** The first-time student's sign-in while the chunk is still arriving on the weak line. */
   arrivingPortal: number;
   arrivingPrompt: number;
+  arrivingReadable: number;
   /** Returning student on the weak line: the form and the quick-PIN box, from navigation. */
   returningForm: number;
   returningPinBox: number;
@@ -48,15 +62,22 @@ export type StudentSample = {
 
 export const STUDENT_ROWS: [string, keyof StudentSample, 'ms' | 'count'][] = [
   ['First-time student, chunk settled: "Entrar" → first portal frame', 'signInPortal', 'ms'],
-  ['First-time student, chunk settled: "Entrar" → setup prompt shows', 'signInPrompt', 'ms'],
+  ['First-time student, chunk settled: "Entrar" → first prompt frame', 'signInPrompt', 'ms'],
+  ['First-time student, chunk settled: "Entrar" → prompt readable', 'signInReadable', 'ms'],
+  ['First-time student, chunk settled: "Entrar" → sign-in request sent', 'signInRequest', 'ms'],
   [
     'First-time student, weak line, chunk arriving: "Entrar" → first portal frame',
     'arrivingPortal',
     'ms',
   ],
   [
-    'First-time student, weak line, chunk arriving: "Entrar" → setup prompt shows',
+    'First-time student, weak line, chunk arriving: "Entrar" → first prompt frame',
     'arrivingPrompt',
+    'ms',
+  ],
+  [
+    'First-time student, weak line, chunk arriving: "Entrar" → prompt readable',
+    'arrivingReadable',
     'ms',
   ],
   ['Returning student, weak line: load → "Entrar" visible', 'returningForm', 'ms'],
@@ -101,7 +122,11 @@ function sectionShown(section: keyof typeof SECTION_MARKS): string {
 const tabSelected = (label: string) => `() =>
     document.querySelector('[role="tab"][aria-label=${JSON.stringify(label)}][aria-selected="true"]') !== null`;
 
-const PORTAL_AND_PROMPT = [sectionShown('home'), showsText(OFFER_TITLE)] as const;
+const PORTAL_AND_PROMPT = [
+  sectionShown('home'),
+  showsText(OFFER_TITLE),
+  readableText(OFFER_TITLE),
+] as const;
 
 async function fillCredentials(page: Page) {
   await page.getByPlaceholder('Ingresa tu correo personal').fill(DEMO_ACCOUNT.email);
@@ -109,15 +134,50 @@ async function fillCredentials(page: Page) {
 }
 
 const pressEntrar = (page: Page) => () =>
-  page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  pressRaw(page, page.getByRole('button', { name: 'Entrar', exact: true }));
 
-async function signInWithPin(page: Page) {
+async function signInWithPin(page: Page, what: string) {
   await page.locator(PIN_BOX).fill(QUICK_PIN);
   return (
-    await timePress(page, [sectionShown('home')], () =>
-      page.getByRole('button', { name: 'Entrar con PIN' }).click(),
+    await timePress(page, `"Entrar con PIN" (${what})`, [sectionShown('home')], () =>
+      pressRaw(page, page.getByRole('button', { name: 'Entrar con PIN' })),
     )
   )[0];
+}
+
+/** When the last request to `path` started, from the last press's pointerdown. */
+function requestSentAfterPress(page: Page, path: string): Promise<number> {
+  return page.evaluate<number>(`(() => {
+    const sent = performance.getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith(${JSON.stringify(path)})).pop();
+    return sent ? sent.startTime - window.__bench.pressedAt : NaN;
+  })()`);
+}
+
+/** A first-time student's password sign-in, pressed once the later chunk has settled. */
+async function signInSettled(page: Page, url: string): Promise<SignInSample> {
+  const pageIdle = followRequests(page);
+  await page.goto(url);
+  await fillCredentials(page);
+  await pageIdle();
+  const [signInPortal, signInPrompt, signInReadable] = await timePress(
+    page,
+    '"Entrar", chunk settled',
+    PORTAL_AND_PROMPT,
+    pressEntrar(page),
+  );
+  const signInRequest = await requestSentAfterPress(page, '/auth/login/');
+  return { signInPortal, signInPrompt, signInReadable, signInRequest };
+}
+
+/** One more first-time student's sign-in in a fresh profile, the chunk settled. */
+export async function measureSignIn(browser: Browser, url: string): Promise<SignInSample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, bypassCSP: true });
+  try {
+    return await signInSettled(await openPage(context, SLOW_PHONE), url);
+  } finally {
+    await context.close();
+  }
 }
 
 /** One round; every student starts with a fresh profile. */
@@ -128,15 +188,7 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     // A first-time student, pressing once the later chunk has settled; the PIN they save makes
     // them the returning student below.
     const page = await openPage(first, SLOW_PHONE);
-    const pageIdle = followRequests(page);
-    await page.goto(url);
-    await fillCredentials(page);
-    await pageIdle();
-    const [signInPortal, signInPrompt] = await timePress(
-      page,
-      PORTAL_AND_PROMPT,
-      pressEntrar(page),
-    );
+    const signIn = await signInSettled(page, url);
     await page.getByRole('button', { name: 'Crear PIN' }).click();
     await page.getByPlaceholder('Crea tu PIN de 4 numeros').fill(QUICK_PIN);
     await page.getByRole('button', { name: 'Guardar PIN' }).click();
@@ -151,30 +203,31 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     const frames = await watchFromStart(weak, [showsText('Entrar'), showsElement(PIN_BOX)]);
     await weak.goto(url);
     const [returningForm, returningPinBox] = await frames();
-    const arrivingPinPortal = await signInWithPin(weak);
+    const arrivingPinPortal = await signInWithPin(weak, 'weak line');
     await weak.close();
 
     const settled = await openPage(first, SLOW_PHONE);
     const settledIdle = followRequests(settled);
     await settled.goto(url);
     await settledIdle();
-    const pinPortal = await signInWithPin(settled);
+    const pinPortal = await signInWithPin(settled, 'chunk settled');
 
     // A first-time student on the weak line who presses as soon as the form takes the text.
     const hurried = await openPage(arriving, SLOW_PHONE_WEAK_LINE);
     await hurried.goto(url);
     await fillCredentials(hurried);
-    const [arrivingPortal, arrivingPrompt] = await timePress(
+    const [arrivingPortal, arrivingPrompt, arrivingReadable] = await timePress(
       hurried,
+      '"Entrar", chunk arriving',
       PORTAL_AND_PROMPT,
       pressEntrar(hurried),
     );
 
     return {
-      signInPortal,
-      signInPrompt,
+      ...signIn,
       arrivingPortal,
       arrivingPrompt,
+      arrivingReadable,
       returningForm,
       returningPinBox,
       arrivingPinPortal,
@@ -190,12 +243,12 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
 /** Three switches, a tab and an unchanged refresh, on the signed-in page. */
 async function measureTaps(page: Page) {
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });
-  const time = async (condition: string, press: () => Promise<void>) =>
-    (await timePress(page, [condition], press))[0];
-  const toProcess = await time(sectionShown('process'), () => tab('Mi proceso').click());
-  const contact = await time(tabSelected('Contacto'), () => tab('Contacto').click());
-  const toExam = await time(sectionShown('exam'), () => tab('Derecho').click());
-  const toHome = await time(sectionShown('home'), () => tab('Inicio').click());
+  const time = async (name: string, condition: string) =>
+    (await timePress(page, `tab "${name}"`, [condition], () => pressRaw(page, tab(name))))[0];
+  const toProcess = await time('Mi proceso', sectionShown('process'));
+  const contact = await time('Contacto', tabSelected('Contacto'));
+  const toExam = await time('Derecho', sectionShown('exam'));
+  const toHome = await time('Inicio', sectionShown('home'));
 
   const counts = async () =>
     page.evaluate<{ mutations: number; commits: number; portal: number }>(
@@ -227,35 +280,11 @@ export async function measureBlankTap(browser: Browser, url: string): Promise<nu
     const idle = followRequests(page);
     await page.goto(url);
     await idle();
-    const [tap] = await timePress(page, [showsText(BLANK_TAP_ANSWER)], () =>
-      page.getByRole('button', { name: BLANK_TAP_LABEL }).click(),
+    const [tap] = await timePress(page, 'the blank tap', [showsText(BLANK_TAP_ANSWER)], () =>
+      pressRaw(page, page.getByRole('button', { name: BLANK_TAP_LABEL })),
     );
     return tap;
   } finally {
     await context.close();
   }
 }
-
-export const BLANK_TAP_LABEL = 'Tocar';
-export const BLANK_TAP_ANSWER = 'Listo';
-
-/** The blank app's App.tsx with one button whose press shows one text. */
-export const BLANK_TAP_APP = `import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-export default function App() {
-  const [shown, setShown] = useState(false);
-  return (
-    <View style={styles.container}>
-      <Pressable role="button" onPress={() => setShown(true)}>
-        <Text>${BLANK_TAP_LABEL}</Text>
-      </Pressable>
-      {shown && <Text>${BLANK_TAP_ANSWER}</Text>}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-`;

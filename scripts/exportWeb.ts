@@ -10,8 +10,9 @@ export const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 export const DEV_SERVER = ['--import', 'tsx', 'devserver/main.ts'];
 
 /**
- * Exports the browser build into `outDir`, with the server list given (or the one already in
- * the environment), and writes each compressible file's brotli and gzip forms beside it for the
+ * Exports the browser build of the project at `projectRoot` (this app unless another is named:
+ * the bench builds its blank app the same way) into `outDir`, with the server list given (or
+ * the one already in the environment), and writes each compressible file's brotli and gzip forms beside it for the
  * stand-in server. Metro is told to rebuild, so a build never keeps another build's list; the
  * app's config refuses a wrong list before anything is bundled.
  *
@@ -20,7 +21,11 @@ export const DEV_SERVER = ['--import', 'tsx', 'devserver/main.ts'];
  * calls only in development; about 8 KB of the first bundle, which a weak line waits for before
  * the login can show. The phone's bundle is installed with the app, so it is built as before.
  */
-export async function exportWeb(outDir: string, baseUrls?: string): Promise<void> {
+export async function exportWeb(
+  outDir: string,
+  baseUrls?: string,
+  projectRoot = ROOT,
+): Promise<void> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
@@ -32,8 +37,11 @@ export async function exportWeb(outDir: string, baseUrls?: string): Promise<void
   await new Promise<void>((resolve, reject) => {
     const child = spawnOwned(
       process.execPath,
-      [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] },
+      [
+        require.resolve('expo/bin/cli', { paths: [projectRoot] }),
+        ...['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      ],
+      { cwd: projectRoot, env, stdio: ['ignore', 'inherit', 'inherit'] },
     );
     child.on('error', reject);
     child.on('exit', (code) =>

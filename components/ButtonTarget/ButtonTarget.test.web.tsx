@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Text } from 'react-native';
 
 import { ButtonTarget } from './ButtonTarget';
 
-const RESTING = 'rgb(0, 0, 255)';
-const PRESSED = 'rgb(255, 0, 0)';
-const look = ({ pressed }: { pressed: boolean }) => ({
-  backgroundColor: pressed ? PRESSED : RESTING,
-});
+const RESTING = '1';
+const PRESSED = '0.5';
+const look = { opacity: Number(PRESSED) };
 
 function Button({
   disabled = false,
@@ -18,14 +16,14 @@ function Button({
   onPress?: () => void;
 }) {
   return (
-    <ButtonTarget aria-label="Entrar" disabled={disabled} onPress={onPress} style={look}>
+    <ButtonTarget aria-label="Entrar" disabled={disabled} onPress={onPress} pressedLook={look}>
       <Text>Entrar</Text>
     </ButtonTarget>
   );
 }
 
 const button = () => screen.getByRole('button', { name: 'Entrar' });
-const shownColour = () => getComputedStyle(button()).backgroundColor;
+const shownLook = () => getComputedStyle(button()).opacity || RESTING;
 
 describe('a button in the browser', () => {
   // jsdom has no PointerEvent: a mouse event carries the pointer's button just the same.
@@ -52,18 +50,18 @@ describe('a button in the browser', () => {
     fireEvent.pointerDown(button());
     fireEvent.click(button());
     expect(onPress).not.toHaveBeenCalled();
-    expect(shownColour()).toBe(RESTING);
+    expect(shownLook()).toBe(RESTING);
   });
 
   it.each(['pointerUp', 'pointerLeave', 'pointerCancel'] as const)(
     'looks pressed from the pointer going down until %s',
     (release) => {
       render(<Button />);
-      expect(shownColour()).toBe(RESTING);
+      expect(shownLook()).toBe(RESTING);
       fireEvent.pointerDown(button());
-      expect(shownColour()).toBe(PRESSED);
+      expect(shownLook()).toBe(PRESSED);
       fireEvent[release](button());
-      expect(shownColour()).toBe(RESTING);
+      expect(shownLook()).toBe(RESTING);
     },
   );
 
@@ -74,19 +72,38 @@ describe('a button in the browser', () => {
   ] as const)('looks pressed while %s is held, until %s', (_key, release, key) => {
     render(<Button />);
     fireEvent.keyDown(button(), { key });
-    expect(shownColour()).toBe(PRESSED);
+    expect(shownLook()).toBe(PRESSED);
     fireEvent[release](button(), { key });
-    expect(shownColour()).toBe(RESTING);
+    expect(shownLook()).toBe(RESTING);
   });
 
   it.each([
     ['the main button', 0, PRESSED],
     ['the middle button', 1, RESTING],
     ['the other button', 2, RESTING],
-  ])('looks pressed under %s of the pointer only', (_name, pointerButton, colour) => {
+  ])('looks pressed under %s of the pointer only', (_name, pointerButton, shown) => {
     render(<Button />);
     fireEvent.pointerDown(button(), { button: pointerButton });
-    expect(shownColour()).toBe(colour);
+    expect(shownLook()).toBe(shown);
+  });
+
+  it('draws nothing for a press: its look, its focus and its release are the page’s', () => {
+    let draws = 0;
+    render(
+      <Profiler id="button" onRender={() => (draws += 1)}>
+        <Button />
+      </Profiler>,
+    );
+    const first = draws;
+    fireEvent.pointerDown(button());
+    act(() => button().focus());
+    expect(shownLook()).toBe(PRESSED);
+    fireEvent.pointerUp(button());
+    fireEvent.click(button());
+    fireEvent.keyDown(button(), { key: ' ' });
+    fireEvent.keyUp(button(), { key: ' ' });
+    act(() => button().blur());
+    expect(draws).toBe(first);
   });
 
   it('disabled by its own press, comes back at rest once enabled again', () => {
@@ -106,7 +123,7 @@ describe('a button in the browser', () => {
     // A disabled button hears no pointer-up.
     fireEvent.click(screen.getByText('listo'));
     expect(button()).toMatchObject({ disabled: false });
-    expect(shownColour()).toBe(RESTING);
+    expect(shownLook()).toBe(RESTING);
   });
 });
 

@@ -3,7 +3,7 @@ import type { TouchTargetProps } from '../TouchTarget/TouchTarget.types';
 
 export type ButtonTargetProps = Pick<
   TouchTargetProps,
-  'style' | 'children' | 'ref' | 'testID' | 'aria-label' | 'aria-busy'
+  'style' | 'pressedLook' | 'children' | 'ref' | 'testID' | 'aria-label' | 'aria-busy'
 > & {
   onPress: () => void;
   /** The button takes no presses, and says so to assistive technology. */

@@ -1,14 +1,11 @@
-import { StyleSheet, View, type PressableStateCallbackType, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ControlStyle } from './TouchTarget.types';
 import { MIN_TOUCH_SIZE } from './touchReach';
-
-const RESTING: PressableStateCallbackType = { pressed: false };
 
 // The box is placed from within the control's border, so an uneven border (a tab's underline)
 // moves the box's centre back to the control's own.
-function centreShiftOf(style: ControlStyle): ViewStyle | undefined {
-  const flat: ViewStyle = StyleSheet.flatten(typeof style === 'function' ? style(RESTING) : style);
+function centreShiftOf(style: StyleProp<ViewStyle>): ViewStyle | undefined {
+  const flat: ViewStyle = StyleSheet.flatten(style);
   const side = (own: ViewStyle['borderTopWidth']) =>
     typeof own === 'number' ? own : typeof flat.borderWidth === 'number' ? flat.borderWidth : 0;
   const down = (side(flat.borderBottomWidth) - side(flat.borderTopWidth)) / 2;
@@ -22,7 +19,7 @@ function centreShiftOf(style: ControlStyle): ViewStyle | undefined {
  * The browser sizes the box as it lays the control out, so it is there from the first frame and
  * follows the control with no measuring and no second draw.
  */
-export function ReachBox({ controlStyle }: { controlStyle: ControlStyle }) {
+export function ReachBox({ controlStyle }: { controlStyle: StyleProp<ViewStyle> }) {
   return <View aria-hidden style={[styles.reach, centreShiftOf(controlStyle)]} />;
 }
 

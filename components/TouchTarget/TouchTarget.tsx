@@ -9,7 +9,10 @@ import { useTouchReach } from './useTouchReach';
  * pressable's hitSlop; the browser, which ignores hitSlop, has its own
  * (./TouchTarget.web.tsx).
  */
-export function TouchTarget({ onLayout, ...props }: TouchTargetProps) {
+export function TouchTarget({ onLayout, style, pressedLook, ...props }: TouchTargetProps) {
   const [reach, measure] = useTouchReach(onLayout);
-  return <Pressable hitSlop={reach} onLayout={measure} {...props} />;
+  const look = pressedLook
+    ? ({ pressed }: { pressed: boolean }) => [style, pressed && pressedLook]
+    : style;
+  return <Pressable hitSlop={reach} onLayout={measure} style={look} {...props} />;
 }

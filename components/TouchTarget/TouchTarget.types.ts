@@ -4,9 +4,8 @@ import type { LayoutChangeEvent, StyleProp, View, ViewStyle } from 'react-native
 /** A key as the browser hands it to a control. */
 export type ControlKeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
 
-/** A control's look, or its look while it is pressed and at rest. */
-export type ControlStyle =
-  StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
+/** What a control's look takes on while it is held down: it dims to this opacity. */
+export type PressedLook = { opacity: number };
 
 /**
  * What a control takes, in both builds: the phone hands it all to React Native's pressable, the
@@ -17,7 +16,9 @@ export type TouchTargetProps = {
   onPress?: () => void;
   /** The control takes no presses. */
   disabled?: boolean;
-  style?: ControlStyle;
+  style?: StyleProp<ViewStyle>;
+  /** Laid over the look while the control is held down; none leaves the look as it is. */
+  pressedLook?: PressedLook;
   children?: ReactNode;
   ref?: Ref<View>;
   onLayout?: (event: LayoutChangeEvent) => void;

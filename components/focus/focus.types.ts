@@ -8,8 +8,11 @@ export type MoveFocusTo = (target: HostInstance | null) => void;
 
 /** The focus ring of a box whose input takes the focus. */
 export type FocusRing = {
-  /** On the box while its input has the focus. */
-  around: ViewStyle;
+  /**
+   * Spread on the box: the ring shows round it for as long as its input has the focus, drawn by
+   * the browser itself, with no draw of the box as the focus comes and goes.
+   */
+  around: { dataSet?: { focusRing: 'around' } };
   /** On the input inside the box. */
   none: ViewStyle;
 };

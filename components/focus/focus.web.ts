@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import { layPageRule } from '../pageRules/pageRules.web';
 import type { FocusRing, MoveFocusTo } from './focus.types';
 
 /**
@@ -16,13 +17,16 @@ export const moveFocusTo: MoveFocusTo = (target) => {
   element.focus();
 };
 
-// CSS outline styles that React Native's style types do not name; react-native-web passes them
-// through.
-const outline = (style: 'auto' | 'none') =>
-  ({ outlineStyle: style, outlineWidth: 1 }) as unknown as ViewStyle;
-
 /**
  * The browser's own focus ring for a box whose input takes the focus: drawn round the box, as
- * rounded as the box is, instead of round the input inside it.
+ * rounded as the box is, instead of round the input inside it. The page's style sheet draws it
+ * while the box holds the focused input; a button beside the input in the box has its own.
  */
-export const focusRing: FocusRing = { around: outline('auto'), none: outline('none') };
+export const focusRing: FocusRing = {
+  around: { dataSet: { focusRing: 'around' } },
+  // A CSS outline style that React Native's style types do not name; react-native-web passes it
+  // through.
+  none: { outlineStyle: 'none', outlineWidth: 1 } as unknown as ViewStyle,
+};
+
+layPageRule('[data-focus-ring="around"]:has(input:focus){outline-style:auto;outline-width:1px}');

@@ -7,22 +7,21 @@ import { radius, space } from '../../theme/sizes';
 import { ErrorLine } from '../shared/ErrorLine';
 import { LoginFields, type LoginFieldsProps } from './LoginFields';
 import { SignInButton } from './SignInButton';
+import { useSignInBusy } from './signInBusy';
 
 export type LoginCardProps = Omit<LoginFieldsProps, 'onSubmit'> & {
   error: string;
-  /** A password sign-in is under way. */
-  loading: boolean;
-  /** Any sign-in is under way. */
-  busy: boolean;
   onSubmit: () => void;
 };
 
 /**
- * The password sign-in's card. It is drawn again only when one of its own inputs changes, so
- * that what the store answers at launch (the quick-access panel beside it) costs only its panel.
+ * The password sign-in's card. It is drawn again only when one of its own inputs changes or a
+ * sign-in starts or ends, so that what the store answers at launch (the quick-access panel
+ * beside it) costs only its panel.
  */
 export const LoginCard = memo(function LoginCard(props: LoginCardProps) {
-  const { error, loading, busy, onSubmit, ...fields } = props;
+  const { error, onSubmit, ...fields } = props;
+  const { loading, busy } = useSignInBusy();
   const { compact, tiny } = fields;
   // Read when Enter is pressed, so that the fields need not be drawn again as a sign-in starts.
   const busyRef = useRef(busy);

@@ -38,8 +38,9 @@ const inputsDrawn = () => [
   screen.getByPlaceholderText('Ingresa tu correo personal').props,
   screen.getByPlaceholderText('Ingresa tu contrasena').props,
 ];
+// Compared as flags: a failure printing the props themselves would print whole element trees.
 const expectDrawnAsBefore = (now: unknown[], before: unknown[]) =>
-  now.forEach((drawn, index) => expect(drawn).toBe(before[index]));
+  expect(now.map((drawn, index) => drawn === before[index])).toEqual(now.map(() => true));
 
 describe('the sign-in form', () => {
   it('enables "Entrar" with empty fields and sends each edit whole', () => {
@@ -121,10 +122,17 @@ describe('busy states', () => {
   it('draws only the button again when a sign-in starts, and Enter then sends nothing', () => {
     const given = props();
     const { rerender } = render(<LoginScreen {...given} />);
-    const before = inputsDrawn();
+    // The rest of the screen as well: the scroll view, the brand's bar and the footer.
+    const screenDrawn = () => [
+      ...inputsDrawn(),
+      screen.getByTestId('login-scroll').props,
+      screen.getByTestId('login-top-bar').props,
+      screen.getByText('APP MOVIL ESTUDIANTIL').props,
+    ];
+    const before = screenDrawn();
     rerender(<LoginScreen {...given} loading />);
     expect(screen.getByTestId('login-busy')).toBeTruthy();
-    expectDrawnAsBefore(inputsDrawn(), before);
+    expectDrawnAsBefore(screenDrawn(), before);
     fireEvent(screen.getByLabelText('Contrasena'), 'submitEditing');
     expect(given.onSubmit).not.toHaveBeenCalled();
     rerender(<LoginScreen {...given} />);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTopInsets } from '../../components/safeInsets/useTopInsets';
@@ -12,6 +12,7 @@ import { BrandLabel } from './BrandLabel';
 import { LoginCard } from './LoginCard';
 import { getLoginPlacement, type LoginPlacement } from './loginPlacement';
 import { QuickAccessPanel } from './QuickAccessPanel';
+import { SignInBusyProvider } from './signInBusy';
 import { useLoginLift } from './useLoginLift';
 
 export type LoginScreenProps = {
@@ -38,7 +39,23 @@ export type LoginScreenProps = {
   afterSignOut?: boolean;
 };
 
-export function LoginScreen(props: LoginScreenProps) {
+/**
+ * The login. A sign-in starting or ending redraws only the controls it disables and the busy
+ * indicator: the rest of the screen is drawn again only when one of its other inputs changes.
+ */
+export function LoginScreen({ loading, quickLoginLoading, ...props }: LoginScreenProps) {
+  const busy = loading || quickLoginLoading;
+  const signIn = useMemo(() => ({ loading, busy }), [loading, busy]);
+  return (
+    <SignInBusyProvider value={signIn}>
+      <LoginLayout {...props} />
+    </SignInBusyProvider>
+  );
+}
+
+type LoginLayoutProps = Omit<LoginScreenProps, 'loading' | 'quickLoginLoading'>;
+
+const LoginLayout = memo(function LoginLayout(props: LoginLayoutProps) {
   const { compact, tiny, short } = useLayoutClass();
   const insets = useSafeInsets();
   const lift = useLoginLift({ navigationBar: insets.bottom });
@@ -53,7 +70,6 @@ export function LoginScreen(props: LoginScreenProps) {
     handFocusTo(pinShown ? 'pin' : 'identifier');
   }, [handFocusTo, pinShown]);
 
-  const busy = props.loading || props.quickLoginLoading;
   const placement: LoginPlacement = getLoginPlacement(keyboardOpen, short);
   const showQuickAccess = props.hasSavedSession || props.hasSavedPin;
   const topInsets = useTopInsets();
@@ -100,8 +116,6 @@ export function LoginScreen(props: LoginScreenProps) {
           identifier={props.identifier}
           password={props.password}
           error={props.error}
-          loading={props.loading}
-          busy={busy}
           compact={compact}
           tiny={tiny}
           identifierRef={identifierRef}
@@ -118,7 +132,6 @@ export function LoginScreen(props: LoginScreenProps) {
             hasSavedSession={props.hasSavedSession}
             hasSavedPin={props.hasSavedPin}
             pin={props.pin}
-            busy={busy}
             compact={compact}
             tiny={tiny}
             pinRef={pinRef}
@@ -134,7 +147,7 @@ export function LoginScreen(props: LoginScreenProps) {
       </ScrollBox>
     </View>
   );
-}
+});
 
 const placementStyles = StyleSheet.create({
   keyboard: { justifyContent: 'flex-start' },

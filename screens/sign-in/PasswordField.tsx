@@ -72,7 +72,8 @@ export function PasswordField({ ref, ...props }: PasswordFieldProps) {
         <ButtonTarget
           aria-label={passwordVisible ? 'Ocultar contrasena' : 'Mostrar contrasena'}
           onPress={togglePassword}
-          style={({ pressed }) => [styles.eyeToggle, pressed && looks.loginPasswordTogglePressed]}
+          style={styles.eyeToggle}
+          pressedLook={looks.loginPasswordTogglePressed}
         >
           <FeatherIcon
             name={passwordVisible ? 'eye-off' : 'eye'}

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
 import { QuickAccessPanel, type QuickAccessPanelProps } from './QuickAccessPanel';
+import { SignInBusyProvider } from './signInBusy';
 
 function props(overrides: Partial<QuickAccessPanelProps> = {}): QuickAccessPanelProps {
   return {
     hasSavedSession: true,
     hasSavedPin: true,
     pin: '',
-    busy: false,
     compact: false,
     tiny: false,
     onPinChange: jest.fn(),
@@ -16,6 +16,15 @@ function props(overrides: Partial<QuickAccessPanelProps> = {}): QuickAccessPanel
     onPinLogin: jest.fn(),
     ...overrides,
   };
+}
+
+/** The panel as the login draws it, with a sign-in under way or not. */
+function drawPanel(shown: QuickAccessPanelProps, busy = false) {
+  render(
+    <SignInBusyProvider value={{ loading: false, busy }}>
+      <QuickAccessPanel {...shown} />
+    </SignInBusyProvider>,
+  );
 }
 
 describe('the quick-access panel in the browser', () => {
@@ -31,15 +40,15 @@ describe('the quick-access panel in the browser', () => {
   });
 
   it.each([
-    ['no saved session', { hasSavedSession: false }, 'Huella / Face ID', 'onBiometricLogin'],
-    ['no saved PIN', { hasSavedPin: false }, 'Entrar con PIN', 'onPinLogin'],
-    ['a sign-in running', { busy: true }, 'Huella / Face ID', 'onBiometricLogin'],
-    ['a sign-in running', { busy: true }, 'Entrar con PIN', 'onPinLogin'],
+    ['no saved session', { hasSavedSession: false }, false, 'Huella / Face ID', 'onBiometricLogin'],
+    ['no saved PIN', { hasSavedPin: false }, false, 'Entrar con PIN', 'onPinLogin'],
+    ['a sign-in running', {}, true, 'Huella / Face ID', 'onBiometricLogin'],
+    ['a sign-in running', {}, true, 'Entrar con PIN', 'onPinLogin'],
   ] as const)(
     'with %s, "%s" is disabled and a click does nothing',
-    (_case, given, name, handler) => {
+    (_case, given, busy, name, handler) => {
       const shown = props(given);
-      render(<QuickAccessPanel {...shown} />);
+      drawPanel(shown, busy);
       const button = screen.getByRole('button', { name });
       expect(button.getAttribute('aria-disabled')).toBe('true');
       fireEvent.click(button);
@@ -57,11 +66,11 @@ describe('the quick-access panel in the browser', () => {
   });
 
   it.each([
-    ['signs in', {}, 1],
-    ['does nothing while a sign-in runs', { busy: true }, 0],
-  ])('on Enter in the PIN field, %s', (_case, given, calls) => {
-    const shown = props({ pin: '1234', ...given });
-    render(<QuickAccessPanel {...shown} />);
+    ['signs in', false, 1],
+    ['does nothing while a sign-in runs', true, 0],
+  ])('on Enter in the PIN field, %s', (_case, busy, calls) => {
+    const shown = props({ pin: '1234' });
+    drawPanel(shown, busy);
     fireEvent.keyDown(screen.getByLabelText('PIN rapido'), { key: 'Enter' });
     expect(shown.onPinLogin).toHaveBeenCalledTimes(calls);
   });

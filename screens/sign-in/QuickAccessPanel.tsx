@@ -10,12 +10,12 @@ import type { TextInputHandle } from '../../components/text/text.types';
 import { useTextLines } from '../../components/fontScale/useTextLines';
 import { CARD_MAX_WIDTH } from '../../theme/layout';
 import { PinInput } from './PinInput';
+import { useSignInBusy } from './signInBusy';
 
 export type QuickAccessPanelProps = {
   hasSavedSession: boolean;
   hasSavedPin: boolean;
   pin: string;
-  busy: boolean;
   compact: boolean;
   tiny: boolean;
   /** The PIN input, for the login screen to hand the focus to and keep in view. */
@@ -27,9 +27,13 @@ export type QuickAccessPanelProps = {
   onPinLogin: () => void;
 };
 
-/** The login screen's quick sign-in: the PIN input while a PIN is saved, and the two buttons. */
+/**
+ * The login screen's quick sign-in: the PIN input while a PIN is saved, and the two buttons, which
+ * take no presses while any sign-in is under way.
+ */
 export function QuickAccessPanel({ pinRef, ...props }: QuickAccessPanelProps) {
-  const { busy, compact, tiny } = props;
+  const { compact, tiny } = props;
+  const { busy } = useSignInBusy();
   const pinLoginEnabled = !busy && props.hasSavedPin;
   return (
     <View
@@ -100,12 +104,13 @@ function QuickAccessButton(props: QuickAccessButtonProps) {
       aria-label={Platform.OS === 'web' ? undefined : label}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={[
         styles.quickButton,
         compact && styles.quickButtonCompact,
         stacked && styles.quickButtonStacked,
-        (!available || pressed) && looks.quickAccessButtonMuted,
+        !available && looks.quickAccessButtonMuted,
       ]}
+      pressedLook={looks.quickAccessButtonMuted}
     >
       {/* The glyph only decorates: the button is named by its label alone. */}
       <Text aria-hidden importantForAccessibility="no-hide-descendants" style={styles.quickGlyph}>

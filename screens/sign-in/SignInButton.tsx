@@ -23,12 +23,13 @@ export function SignInButton({ loading, busy, compact, onPress }: SignInButtonPr
       aria-busy={loading}
       disabled={busy}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={[
         looks.primaryButton,
         styles.button,
         compact && styles.buttonCompact,
-        (busy || pressed) && looks.primaryButtonMuted,
+        busy && looks.primaryButtonMuted,
       ]}
+      pressedLook={looks.primaryButtonMuted}
     >
       {loading ? (
         <ActivityIndicator testID="login-busy" color={palette.onBrand} />

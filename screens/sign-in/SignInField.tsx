@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { focusRing } from '../../components/focus/focus';
@@ -70,20 +70,19 @@ export function SignInField({
   onBlur,
   ...input
 }: SignInFieldProps) {
-  // The focus ring follows the rounded box.
-  const [focused, setFocused] = useState(false);
   const text = [styles.text, compact && styles.textCompact, textStyle];
   const inset = trailing ? styles.insetBesideTrailing : styles.inset;
   return (
+    // The focus ring follows the rounded box, drawn by the page while its input has the focus.
     <View
       testID={boxTestID}
+      {...focusRing.around}
       style={[
         looks.signInInput,
         compact && looks.signInInputCompact,
         fill === 'prompt' && styles.promptFill,
         styles.box,
         boxStyle,
-        focused && focusRing.around,
       ]}
     >
       <View style={styles.entry}>
@@ -109,14 +108,8 @@ export function SignInField({
             compact ? REACH.compact : REACH.regular,
             focusRing.none,
           ]}
-          onFocus={() => {
-            setFocused(true);
-            onFocus?.();
-          }}
-          onBlur={() => {
-            setFocused(false);
-            onBlur?.();
-          }}
+          onFocus={onFocus}
+          onBlur={onBlur}
         />
       </View>
       {trailing}
