@@ -3,6 +3,7 @@ import { FailureWithoutMessage, HANDLER_MESSAGES, OfferWithdrawn } from '../mess
 import type { HeldLock } from '../platform/quickAccessLock.types';
 import { UnreadableEntryError } from '../platform/secureStoreErrors';
 import { isSessionExpired, type SessionServices } from '../services';
+import { createPinTries } from './pinTries';
 import {
   ACCESS_OWNER_STORAGE_KEY,
   ACCESS_SEAL_STORAGE_KEY,
@@ -15,7 +16,6 @@ import {
   ownerOf,
   PIN_FAILURES_STORAGE_KEY,
   PIN_STORAGE_KEY,
-  pinFailuresOf,
   readPinFailures,
   readSaved,
   readSavedPair,
@@ -82,6 +82,7 @@ function maySaveOver({ pair, dead, pinFailures }: SavedStanding, signer: string)
 export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
   const { getSecureItem, setSecureItem, updateSecureItem, fetchMobileSession } = services;
   const { withQuickAccessLock, isBiometricEnrolled, authenticateBiometric } = services;
+  const pinTries = createPinTries(services);
 
   async function readSavedAccess(): Promise<SavedAccessFlags> {
     const flags = flagsOf(await readSavedPair(getSecureItem));
@@ -98,18 +99,6 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     return { pair, dead: pair?.mark != null && deadMark === pair.mark, pinFailures };
   }
 
-  /** Sets the wrong-PIN count back to 0; one that cannot be read is written over. */
-  async function clearPinFailures(): Promise<void> {
-    try {
-      await updateSecureItem(PIN_FAILURES_STORAGE_KEY, (entry) =>
-        pinFailuresOf(entry) === 0 ? null : '0',
-      );
-    } catch (failure) {
-      if (!(failure instanceof UnreadableEntryError)) throw failure;
-      await setSecureItem(PIN_FAILURES_STORAGE_KEY, '0');
-    }
-  }
-
   /**
    * The owner's password sign-in lifts the PIN lock of their own pair. Gives the standing as it
    * is afterwards: still locked when lifting could not be written.
@@ -119,7 +108,7 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
       const standing = await readStanding();
       if (standing.pair?.owner !== signer || standing.pinFailures === 0) return standing;
       try {
-        await clearPinFailures();
+        await pinTries.clear();
         return { ...standing, pinFailures: 0 };
       } catch {
         return standing;
@@ -242,7 +231,7 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
    * is worth a failed sign-in; a count left standing only leaves fewer tries.
    */
   async function afterQuickSignIn(mark: string): Promise<void> {
-    await clearPinFailures().catch(ignore);
+    await pinTries.clear().catch(ignore);
     const deadMark = await readSaved(getSecureItem, DEAD_TOKEN_STORAGE_KEY).catch(() => null);
     if (deadMark === mark) {
       await setSecureItem(DEAD_TOKEN_STORAGE_KEY, NO_DEAD_PAIR).catch(ignore);
@@ -266,38 +255,6 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     });
   }
 
-  /**
-   * Counts one try before it is judged, in one step of the store that no other try, in this
-   * app or beside it, can cross: a count that cannot be written allows no try.
-   */
-  async function takePinTry(): Promise<void> {
-    let locked = false;
-    try {
-      await updateSecureItem(PIN_FAILURES_STORAGE_KEY, (entry) => {
-        const failures = pinFailuresOf(entry);
-        locked = failures >= MAX_PIN_FAILURES;
-        return locked ? null : String(failures + 1);
-      });
-    } catch (failure) {
-      if (failure instanceof UnreadableEntryError) throw new Error(HANDLER_MESSAGES.pinLocked);
-      throw new Error(HANDLER_MESSAGES.pinNotCounted);
-    }
-    if (locked) throw new Error(HANDLER_MESSAGES.pinLocked);
-  }
-
-  /**
-   * A right PIN whose session the server did not give must not bring the lock nearer. Given
-   * back only under a lock every tab shares: without one, another tab's guess may have been
-   * counted since, over a count set back to 0 meanwhile, and would go uncounted.
-   */
-  async function giveTryBack(held: HeldLock): Promise<void> {
-    if (!held.spansEveryCopy) return;
-    await updateSecureItem(PIN_FAILURES_STORAGE_KEY, (entry) => {
-      const failures = pinFailuresOf(entry);
-      return failures > 0 ? String(failures - 1) : null;
-    }).catch(ignore);
-  }
-
   async function tryPin(typedPin: string, held: HeldLock): Promise<MobileSession> {
     const saved = await readSavedPair(getSecureItem);
     if (saved?.pin == null) throw new Error(HANDLER_MESSAGES.noSavedPin);
@@ -309,13 +266,13 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
     }
     const pair = await sealAsFound(saved, HANDLER_MESSAGES.noSavedPin);
     const mark = pair.mark ?? '';
-    await takePinTry();
+    await pinTries.take();
     if (typed !== pair.pin) throw new Error(HANDLER_MESSAGES.wrongPin);
     let restored: MobileSession;
     try {
       restored = await openPair(pair, mark);
     } catch (failure) {
-      await giveTryBack(held);
+      await pinTries.giveBack(held);
       throw failure;
     }
     await afterQuickSignIn(mark);
