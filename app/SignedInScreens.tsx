@@ -7,6 +7,7 @@ import { palette } from '../theme/palette';
 import { coveredProps } from '../components/accessibility/screenReader';
 import { PORTAL_WEB_BASE_URL } from '../api/config';
 import { getSafePortal, type MobileSession } from '../api/session';
+import { useDrawAheadAllowed } from './useDrawAheadAllowed';
 import { useFireAndForget } from './useFireAndForget';
 import type { SessionController } from './session/useSessionController';
 
@@ -37,6 +38,7 @@ export function SignedInScreens({
     return () => cancelAnimationFrame(frame);
   }, []);
   const offerShown = portalDrawn && app.pendingQuickAccessSession !== null;
+  const drawAhead = useDrawAheadAllowed(app.pendingQuickAccessSession !== null);
   return (
     <View style={styles.root}>
       <View testID="portal-behind-offer" style={styles.portal} {...coveredProps(offerShown)}>
@@ -47,6 +49,7 @@ export function SignedInScreens({
           processPageUrl={PORTAL_PROCESS_URL}
           error={app.error}
           refreshing={app.refreshing}
+          drawAhead={drawAhead}
           onRefresh={refresh}
           onSignOut={app.handleSignOut}
           onAutoRefreshPauseChange={app.handleAutoRefreshPauseChange}

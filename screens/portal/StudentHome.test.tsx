@@ -35,6 +35,7 @@ function props(overrides: Partial<ShownProps> = {}): ShownProps {
     session: session([{ is_enabled: true, exam_type_label: 'Primer parcial' }]),
     error: '',
     refreshing: false,
+    drawAhead: true,
     onAutoRefreshPauseChange: jest.fn(),
     onRefresh: jest.fn(),
     onSignOut: jest.fn(),

@@ -37,6 +37,7 @@ function Portal({ session = SESSION }: { session?: MobileSession }) {
         processPageUrl=""
         error=""
         refreshing={false}
+        drawAhead
         onAutoRefreshPauseChange={jest.fn()}
         onRefresh={jest.fn()}
         onSignOut={jest.fn()}

@@ -1,0 +1,29 @@
+import { startTransition, useEffect, useState } from 'react';
+
+import { whenIdle } from './whenIdle';
+
+/** What a sign-in draws first, and when a student first looks at it, is left to it alone. */
+export const SIGN_IN_FIRST_SECOND_MS = 1000;
+
+/**
+ * Whether the portal may draw ahead, hidden, the sections it does not show: once the sign-in
+ * that brought it is a second old, no setup prompt covers it, and the thread is idle. From then
+ * on it may, as long as this portal shows; the draws that follow are set aside for any tap.
+ */
+export function useDrawAheadAllowed(covered: boolean): boolean {
+  const [shownAt] = useState(Date.now);
+  const [allowed, setAllowed] = useState(false);
+  useEffect(() => {
+    if (allowed || covered) return undefined;
+    let cancelIdle = () => {};
+    const wait = Math.max(0, shownAt + SIGN_IN_FIRST_SECOND_MS - Date.now());
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => startTransition(() => setAllowed(true)));
+    }, wait);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [allowed, covered, shownAt]);
+  return allowed;
+}
