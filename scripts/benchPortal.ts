@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { SIGN_IN_FIRST_SECOND_MS } from '../app/useDrawAheadAllowed';
 import { BLANK_TAP_ANSWER, BLANK_TAP_LABEL } from './blankApp';
 import {
   followRequests,
@@ -193,7 +194,7 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     await page.getByPlaceholder('Crea tu PIN de 4 numeros').fill(QUICK_PIN);
     await page.getByRole('button', { name: 'Guardar PIN' }).click();
     await page.getByText(OFFER_TITLE).waitFor({ state: 'hidden' });
-    await page.waitForTimeout(400);
+    await untilSettled(page);
     const portal = await measureTaps(page);
     await page.close();
 
@@ -238,6 +239,18 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     await first.close();
     await arriving.close();
   }
+}
+
+/**
+ * Until the portal has had its time to settle, as a student who goes on reading it gives it: the
+ * sign-in's first second over, then the page idle twice in a row, so that whatever the app draws
+ * while idle is drawn.
+ */
+async function untilSettled(page: Page) {
+  await page.waitForTimeout(SIGN_IN_FIRST_SECOND_MS);
+  await page.evaluate(
+    '(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(() => done()))))()',
+  );
 }
 
 /** Three switches, a tab and an unchanged refresh, on the signed-in page. */
