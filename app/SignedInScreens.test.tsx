@@ -7,10 +7,11 @@ import { record, server } from './testing/fakeClient';
 import { store } from './testing/fakeSecureStore';
 import { renderShell } from './testing/shell';
 import { setWindowSize } from '../components/testing/windowSize';
+import { drawAheadAsTheBrowser } from '../screens/portal/testing/drawingAhead';
 import { SIGN_IN_FIRST_SECOND_MS } from './useDrawAheadAllowed';
 
-// What the phone mounts of the sections a student has not chosen: each drawn ahead, hidden,
-// only once the sign-in has settled and the thread is idle.
+// What the portal mounts of the sections a student has not chosen: drawn ahead, hidden, only
+// once the sign-in has settled and the thread is idle, and on the phone not at all.
 
 const SIGNED_IN: MobileSession = {
   ...record('tok-1'),
@@ -50,7 +51,9 @@ async function signIn() {
   await later(20);
 }
 
-describe('the sections a student has not chosen', () => {
+describe('the sections a student has not chosen, where they are drawn ahead', () => {
+  drawAheadAsTheBrowser();
+
   it('wait for the sign-in to settle, and for the thread to be idle', async () => {
     store.entries.set(SESSION_TOKEN_STORAGE_KEY, 'saved');
     store.entries.set(PIN_STORAGE_KEY, '2468');
@@ -94,5 +97,26 @@ describe('the sections a student has not chosen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Derecho' }));
     expect(screen.getByText('Detalle del derecho')).toBeTruthy();
     expect(mountedAhead()).toEqual(['Detalle del derecho']);
+  });
+});
+
+describe('on the phone', () => {
+  it('mounts only what the student sees, and lets a section go once left', async () => {
+    store.entries.set(SESSION_TOKEN_STORAGE_KEY, 'saved');
+    await signIn();
+    await later(5 * SIGN_IN_FIRST_SECOND_MS);
+    expect(mountedAhead()).toEqual([]);
+    for (const [entry, kept] of [
+      ['Derecho', ['Detalle del derecho']],
+      ['Mi proceso', ['Datos académicos base']],
+      ['Inicio', []],
+    ] as const) {
+      fireEvent.press(screen.getByRole('tab', { name: entry }));
+      await later(50);
+      expect(mountedAhead()).toEqual(kept);
+    }
+    // Home stays drawn behind the others, for the way back to it.
+    fireEvent.press(screen.getByRole('tab', { name: 'Derecho' }));
+    expect(screen.getByText('Ruta del proceso', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { getSafePortal, type MobileSession } from '../api/session';
 import { useDrawAheadAllowed } from './useDrawAheadAllowed';
 import { useFireAndForget } from './useFireAndForget';
 import type { SessionController } from './session/useSessionController';
+import { testOnlyId } from '../components/testId/testId';
 
 export const PORTAL_PROCESS_URL = `${PORTAL_WEB_BASE_URL}/dashboard/aspirante/mi-proceso/`;
 
@@ -41,7 +42,11 @@ export function SignedInScreens({
   const drawAhead = useDrawAheadAllowed(app.pendingQuickAccessSession !== null);
   return (
     <View style={styles.root}>
-      <View testID="portal-behind-offer" style={styles.portal} {...coveredProps(offerShown)}>
+      <View
+        testID={testOnlyId('portal-behind-offer')}
+        style={styles.portal}
+        {...coveredProps(offerShown)}
+      >
         <StudentHome
           ref={homeRef}
           session={session}

@@ -3,8 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { ACCOUNTS, resetServer, signInWithPassword, skipOffer } from './helpers';
 
 // The portal draws the exam section and the next visit's process form ahead, hidden, so that
-// choosing them only shows them. A drawing of theirs that fails there is no failure the student
-// meets: it reaches the fatal render screen only once the student chooses the section.
+// choosing them only shows them: once the sign-in has settled, with no setup prompt open, and the
+// page idle. A drawing of theirs that fails there is no failure the student meets: it reaches the
+// fatal render screen only once the student chooses the section.
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -43,10 +44,10 @@ for (const [section, testId, entry] of [
     await failDrawing(page, testId, 'La sección no se pudo dibujar.');
     await page.goto('/');
     await signInWithPassword(page, ACCOUNTS.valeria);
-    await expect.poll(() => failedDrawings(page)).toBeGreaterThan(0);
     await expect(page.getByRole('dialog', { name: 'Guardar acceso rapido?' })).toBeVisible();
-    await expect(page.getByText('No se pudo mostrar la pantalla')).toHaveCount(0);
     await skipOffer(page);
+    await expect.poll(() => failedDrawings(page)).toBeGreaterThan(0);
+    await expect(page.getByText('No se pudo mostrar la pantalla')).toHaveCount(0);
     await expect(page.getByTestId('portal-title')).toHaveText('Inicio');
     await expect(page.getByText('Ruta del proceso')).toBeVisible();
 
@@ -56,3 +57,41 @@ for (const [section, testId, entry] of [
     await expect(page.getByTestId('portal-title')).toHaveCount(0);
   });
 }
+
+// Drawn or not, a hidden section is in the page only as elements no one sees.
+const drawnAhead = (page: Page) =>
+  page.evaluate(() =>
+    ['Detalle del derecho', 'Datos académicos base'].filter((text) =>
+      document.body.textContent?.includes(text),
+    ),
+  );
+
+/** Resolves once the page has been idle twice in a row: whatever waits for idle has run. */
+const pageIdle = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
+  );
+
+test('nothing is drawn ahead under the setup prompt; once it closes and the page is idle, the sections are', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signInWithPassword(page, ACCOUNTS.valeria);
+  const prompt = page.getByRole('dialog', { name: 'Guardar acceso rapido?' });
+  await expect(prompt).toBeVisible();
+  // Past the sign-in's first second, the prompt still open, and the page idle since.
+  await page.waitForFunction(
+    (since) => performance.now() - since > 1500,
+    await page.evaluate(() => performance.now()),
+  );
+  await pageIdle(page);
+  expect(await drawnAhead(page)).toEqual([]);
+
+  await skipOffer(page);
+  await expect
+    .poll(() => drawnAhead(page))
+    .toEqual(['Detalle del derecho', 'Datos académicos base']);
+  await expect(page.getByText('Detalle del derecho')).toBeHidden();
+  await page.getByRole('tab', { name: 'Derecho' }).click();
+  await expect(page.getByText('Detalle del derecho')).toBeVisible();
+});

@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from '
 import { BackHandler } from 'react-native';
 
 import type { ScrollBoxHandle } from '../../components/ScrollBox/ScrollBox.types';
+import { DRAWN_AHEAD } from './drawnAhead';
 import type { PortalSection } from './portalSections';
 
 export type PortalSectionsInputs = {
@@ -13,9 +14,6 @@ export type PortalSectionsInputs = {
 };
 
 type PauseReport = (paused: boolean) => void;
-
-// Which sections are drawn ahead once allowed.
-const DRAWN_AHEAD: Record<Exclude<PortalSection, 'home'>, boolean> = { exam: true, process: true };
 
 /**
  * Which portal section shows and which are kept drawn, hidden, beside it; with what follows a
