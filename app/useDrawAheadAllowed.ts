@@ -5,6 +5,9 @@ import { whenIdle } from './whenIdle';
 /** What a sign-in draws first, and when a student first looks at it, is left to it alone. */
 export const SIGN_IN_FIRST_SECOND_MS = 1000;
 
+/** How long the drawing ahead waits for the thread to be idle, at most, once it may start. */
+export const IDLE_WAIT_AT_MOST_MS = 2000;
+
 /**
  * Whether the portal may draw ahead, hidden, the sections it does not show: once the sign-in
  * that brought it is a second old, no setup prompt covers it, and the thread is idle. From then
@@ -18,7 +21,7 @@ export function useDrawAheadAllowed(covered: boolean): boolean {
     let cancelIdle = () => {};
     const wait = Math.max(0, shownAt + SIGN_IN_FIRST_SECOND_MS - Date.now());
     const timer = setTimeout(() => {
-      cancelIdle = whenIdle(() => startTransition(() => setAllowed(true)));
+      cancelIdle = whenIdle(() => startTransition(() => setAllowed(true)), IDLE_WAIT_AT_MOST_MS);
     }, wait);
     return () => {
       clearTimeout(timer);

@@ -38,7 +38,7 @@ for (const [section, testId, entry] of [
   ['the exam section', 'exam-right-card', 'Derecho'],
   ['the process form', 'field-Jornada', 'Mi proceso'],
 ] as const) {
-  test(`${section} failing while drawn ahead leaves the portal and the offer, until "${entry}" is chosen`, async ({
+  test(`${section} failing while drawn ahead leaves the portal as it is, until "${entry}" is chosen`, async ({
     page,
   }) => {
     await failDrawing(page, testId, 'La sección no se pudo dibujar.');
@@ -66,25 +66,18 @@ const drawnAhead = (page: Page) =>
     ),
   );
 
-/** Resolves once the page has been idle twice in a row: whatever waits for idle has run. */
-const pageIdle = (page: Page) =>
-  page.evaluate(
-    () => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
-  );
-
-test('nothing is drawn ahead under the setup prompt; once it closes and the page is idle, the sections are', async ({
+test('nothing is drawn ahead under the setup prompt; once it closes, the sections are, hidden', async ({
   page,
 }) => {
   await page.goto('/');
   await signInWithPassword(page, ACCOUNTS.valeria);
   const prompt = page.getByRole('dialog', { name: 'Guardar acceso rapido?' });
   await expect(prompt).toBeVisible();
-  // Past the sign-in's first second, the prompt still open, and the page idle since.
+  // Past the sign-in's first second and the longest wait for an idle page, the prompt still open.
   await page.waitForFunction(
-    (since) => performance.now() - since > 1500,
+    (since) => performance.now() - since > 4000,
     await page.evaluate(() => performance.now()),
   );
-  await pageIdle(page);
   expect(await drawnAhead(page)).toEqual([]);
 
   await skipOffer(page);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { SIGN_IN_FIRST_SECOND_MS } from '../app/useDrawAheadAllowed';
+import { IDLE_WAIT_AT_MOST_MS, SIGN_IN_FIRST_SECOND_MS } from '../app/useDrawAheadAllowed';
 import { BLANK_TAP_ANSWER, BLANK_TAP_LABEL } from './blankApp';
 import {
   followRequests,
@@ -243,13 +243,13 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
 
 /**
  * Until the portal has had its time to settle, as a student who goes on reading it gives it: the
- * sign-in's first second over, then the page idle twice in a row, so that whatever the app draws
- * while idle is drawn.
+ * sign-in's first second over and the longest wait for an idle thread, then the page idle, so
+ * that whatever the app draws once idle is drawn.
  */
 async function untilSettled(page: Page) {
-  await page.waitForTimeout(SIGN_IN_FIRST_SECOND_MS);
+  await page.waitForTimeout(SIGN_IN_FIRST_SECOND_MS + IDLE_WAIT_AT_MOST_MS);
   await page.evaluate(
-    '(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(() => done()))))()',
+    `new Promise((done) => requestIdleCallback(() => done(), { timeout: ${IDLE_WAIT_AT_MOST_MS} }))`,
   );
 }
 
