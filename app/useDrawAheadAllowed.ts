@@ -2,7 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from './whenIdle';
 
-/** What a sign-in draws first, and when a student first looks at it, is left to it alone. */
+/** The sign-in's first second, in which the portal draws nothing but what it shows. */
 export const SIGN_IN_FIRST_SECOND_MS = 1000;
 
 /** How long the drawing ahead waits for the thread to be idle, at most, once it may start. */

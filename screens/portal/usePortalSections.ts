@@ -42,8 +42,9 @@ export function usePortalSections({
   const examKept = activeSection === 'exam' || (examEnabled && drawAhead && DRAWN_AHEAD.exam);
 
   // Every visit to the process form gets a form of its own, so its tab and draft go when the
-  // user leaves it. The form of the next visit is drawn ahead, hidden, at low priority after
-  // each visit too; until then the one just left stays hidden in its place.
+  // user leaves it. Where forms are drawn ahead, the form of the next visit is drawn, hidden, at
+  // low priority after each visit too, and until then the one just left stays hidden in its
+  // place; elsewhere the one just left goes.
   if (lastShown !== activeSection) {
     setLastShown(activeSection);
     if (lastShown === 'process') setProcessVisit(processVisit + 1);
