@@ -31,3 +31,11 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
 jest.mock('./app/deferred/importDeferredChunk', () => ({
   importDeferredChunk: () => Promise.resolve(jest.requireActual('./app/deferred/deferredChunk')),
 }));
+
+// Idle callbacks, which the page and the phone give and Jest's environments lack: a timer
+// stands in, so that fake timers drive them as they drive every other wait.
+if (typeof globalThis.requestIdleCallback !== 'function') {
+  globalThis.requestIdleCallback = (run) =>
+    setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 1);
+  globalThis.cancelIdleCallback = (handle) => clearTimeout(handle);
+}

@@ -7,8 +7,10 @@ import { palette } from '../theme/palette';
 import { coveredProps } from '../components/accessibility/screenReader';
 import { PORTAL_WEB_BASE_URL } from '../api/config';
 import { getSafePortal, type MobileSession } from '../api/session';
+import { useDrawAheadAllowed } from './useDrawAheadAllowed';
 import { useFireAndForget } from './useFireAndForget';
 import type { SessionController } from './session/useSessionController';
+import { testOnlyId } from '../components/testId/testId';
 
 export const PORTAL_PROCESS_URL = `${PORTAL_WEB_BASE_URL}/dashboard/aspirante/mi-proceso/`;
 
@@ -37,9 +39,14 @@ export function SignedInScreens({
     return () => cancelAnimationFrame(frame);
   }, []);
   const offerShown = portalDrawn && app.pendingQuickAccessSession !== null;
+  const drawAhead = useDrawAheadAllowed(app.pendingQuickAccessSession !== null);
   return (
     <View style={styles.root}>
-      <View testID="portal-behind-offer" style={styles.portal} {...coveredProps(offerShown)}>
+      <View
+        testID={testOnlyId('portal-behind-offer')}
+        style={styles.portal}
+        {...coveredProps(offerShown)}
+      >
         <StudentHome
           ref={homeRef}
           session={session}
@@ -47,6 +54,7 @@ export function SignedInScreens({
           processPageUrl={PORTAL_PROCESS_URL}
           error={app.error}
           refreshing={app.refreshing}
+          drawAhead={drawAhead}
           onRefresh={refresh}
           onSignOut={app.handleSignOut}
           onAutoRefreshPauseChange={app.handleAutoRefreshPauseChange}

@@ -125,7 +125,9 @@ function hostNodeLines(apps: App[]): string[] {
   return screens.map((screen) => {
     const cells = apps.map(({ name, hostNodes }) => {
       const count = hostNodes?.[screen];
-      const shown = count ? `${count.mounted} (${count.shown} shown)` : 'n/a';
+      const shown = count
+        ? `${count.mounted} (${count.shown} shown, ${(count.mounted / count.shown).toFixed(2)}×)`
+        : 'n/a';
       return `${name} ${shown}`;
     });
     return `  ${screen}: ${cells.join(', ')}`;
@@ -311,7 +313,9 @@ async function main(): Promise<void> {
         `  Weak line, "Entrar" visible: ${ratioOf(weak(0), weak(1))}, paired ${describePairs(weak(0), weak(1))}`,
       );
     }
-    report.push('Host views the phone mounts once each screen has settled (Android preset):');
+    report.push(
+      "Host views the phone mounts per screen (Android preset), in the sign-in's first second or settled:",
+    );
     report.push(...hostNodeLines(apps));
     process.stdout.write(report.join('\n') + '\n');
   } finally {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { IDLE_WAIT_AT_MOST_MS, SIGN_IN_FIRST_SECOND_MS } from '../app/useDrawAheadAllowed';
 import { BLANK_TAP_ANSWER, BLANK_TAP_LABEL } from './blankApp';
 import {
   followRequests,
@@ -193,7 +194,7 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     await page.getByPlaceholder('Crea tu PIN de 4 numeros').fill(QUICK_PIN);
     await page.getByRole('button', { name: 'Guardar PIN' }).click();
     await page.getByText(OFFER_TITLE).waitFor({ state: 'hidden' });
-    await page.waitForTimeout(400);
+    await untilSettled(page);
     const portal = await measureTaps(page);
     await page.close();
 
@@ -238,6 +239,18 @@ export async function measureStudent(browser: Browser, url: string): Promise<Stu
     await first.close();
     await arriving.close();
   }
+}
+
+/**
+ * Until the portal has had its time to settle, as a student who goes on reading it gives it: the
+ * sign-in's first second over and the longest wait for an idle thread, then the page idle, so
+ * that whatever the app draws once idle is drawn.
+ */
+async function untilSettled(page: Page) {
+  await page.waitForTimeout(SIGN_IN_FIRST_SECOND_MS + IDLE_WAIT_AT_MOST_MS);
+  await page.evaluate(
+    `new Promise((done) => requestIdleCallback(() => done(), { timeout: ${IDLE_WAIT_AT_MOST_MS} }))`,
+  );
 }
 
 /** Three switches, a tab and an unchanged refresh, on the signed-in page. */

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT } from './exportWeb';
@@ -15,6 +15,7 @@ export type HostNodes = Record<string, { mounted: number; shown: number }>;
 export function countHostNodes(root = ROOT): HostNodes | null {
   if (root !== ROOT) copyFileSync(path.join(ROOT, COUNTER), path.join(root, COUNTER));
   const out = path.join(root, 'build', 'host-nodes.json');
+  mkdirSync(path.dirname(out), { recursive: true });
   rmSync(out, { force: true });
   const config = {
     rootDir: root,

@@ -12,6 +12,7 @@ import { TEXT_SCALE_CAPS } from '../../theme/textCaps';
 import { TouchTarget } from '../../components/TouchTarget/TouchTarget';
 import type { EdgeInsets } from '../../components/safeInsets/safeInsets';
 import type { PortalSection } from './portalSections';
+import { testOnlyId } from '../../components/testId/testId';
 
 type PortalMenuProps = {
   activeSection: PortalSection;
@@ -101,7 +102,7 @@ export const PortalMenu = memo(function PortalMenu({
               ]}
             >
               <View
-                testID={`menu-indicator-${item.section}`}
+                testID={testOnlyId(`menu-indicator-${item.section}`)}
                 style={[
                   styles.indicator,
                   compact && styles.indicatorCompact,

@@ -97,6 +97,7 @@ describe('any record the client lets through', () => {
               processPageUrl="https://vesk.example/dashboard/aspirante/mi-proceso/"
               error=""
               refreshing={false}
+              drawAhead
               onAutoRefreshPauseChange={noop}
               onRefresh={noop}
               onSignOut={noop}

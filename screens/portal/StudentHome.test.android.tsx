@@ -24,6 +24,7 @@ function props(): StudentHomeProps {
     processPageUrl: 'https://vesk.example/dashboard/aspirante/mi-proceso/',
     error: '',
     refreshing: false,
+    drawAhead: true,
     onAutoRefreshPauseChange: jest.fn(),
     onRefresh: jest.fn(),
     onSignOut: jest.fn(),

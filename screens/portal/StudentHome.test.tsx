@@ -8,6 +8,7 @@ import { HIDDEN_ICONS } from '../../components/testing/iconSets';
 import { render } from '../../components/testing/render';
 import { setWindowSize } from '../../components/testing/windowSize';
 import { StudentHome, type StudentHomeHandle, type StudentHomeProps } from './StudentHome';
+import { drawAheadAsTheBrowser } from './testing/drawingAhead';
 
 function session(examRights?: ExamRight[], name = 'Ana Torres'): MobileSession {
   return {
@@ -35,6 +36,7 @@ function props(overrides: Partial<ShownProps> = {}): ShownProps {
     session: session([{ is_enabled: true, exam_type_label: 'Primer parcial' }]),
     error: '',
     refreshing: false,
+    drawAhead: true,
     onAutoRefreshPauseChange: jest.fn(),
     onRefresh: jest.fn(),
     onSignOut: jest.fn(),
@@ -261,6 +263,8 @@ describe('the header title', () => {
 });
 
 describe('switching sections', () => {
+  drawAheadAsTheBrowser();
+
   it.each([[['Inicio']], [['Derecho']], [['Derecho', 'Inicio']]])(
     'drops the tab chosen in "Mi proceso" once the user leaves it for %j',
     (away) => {

@@ -29,6 +29,11 @@ export type StudentHomeProps = {
   processPageUrl: string;
   error: string;
   refreshing: boolean;
+  /**
+   * Whether the sections not shown may be drawn ahead, hidden: App says so once the sign-in has
+   * settled, no setup prompt covers the portal and the thread is idle.
+   */
+  drawAhead: boolean;
   onAutoRefreshPauseChange: (paused: boolean) => void;
   onRefresh: () => void;
   onSignOut: () => void;
@@ -64,7 +69,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
     paddingRight: (compact ? space.mdMinus : space.mdPlus) + insets.right,
   };
   const { activeSection, setActiveSection, homeComplete, examKept, processKey, scrollRef } =
-    usePortalSections({ examEnabled, onAutoRefreshPauseChange });
+    usePortalSections({ examEnabled, drawAhead: props.drawAhead, onAutoRefreshPauseChange });
 
   return (
     <View style={styles.shell}>

@@ -8,6 +8,7 @@ import { setWindowSize } from '../../components/testing/windowSize';
 import * as examCard from './exam/ExamRightCard';
 import * as formField from './process/ProcessFormField';
 import { StudentHome } from './StudentHome';
+import { drawAheadAsTheBrowser } from './testing/drawingAhead';
 
 // The root's part in this: whatever reaches it replaces the portal with its message.
 class Root extends Component<{ children: ReactNode }, { message: string }> {
@@ -37,6 +38,7 @@ function Portal({ session = SESSION }: { session?: MobileSession }) {
         processPageUrl=""
         error=""
         refreshing={false}
+        drawAhead
         onAutoRefreshPauseChange={jest.fn()}
         onRefresh={jest.fn()}
         onSignOut={jest.fn()}
@@ -53,6 +55,7 @@ const FAILING = [
   ['the process form', 'Mi proceso', () => jest.spyOn(formField, 'ProcessFormField')],
 ] as const;
 
+drawAheadAsTheBrowser();
 beforeEach(() => {
   setWindowSize(392, 850);
   // React reports every failure it catches on the console; the app shows them only as told.

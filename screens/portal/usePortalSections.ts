@@ -1,19 +1,15 @@
-import {
-  startTransition,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { ScrollBoxHandle } from '../../components/ScrollBox/ScrollBox.types';
+import { DRAWN_AHEAD } from './drawnAhead';
 import type { PortalSection } from './portalSections';
 
 export type PortalSectionsInputs = {
   /** Whether any exam right is enabled, so that the exam section may show. */
   examEnabled: boolean;
+  /** Whether the sections not shown may be drawn ahead now; App says when. */
+  drawAhead: boolean;
   onAutoRefreshPauseChange: (paused: boolean) => void;
 };
 
@@ -24,7 +20,11 @@ type PauseReport = (paused: boolean) => void;
  * switch: the pause report, the exam guard, the scroll back to the top and the back button.
  * The portal puts `scrollRef` on its scroll view.
  */
-export function usePortalSections({ examEnabled, onAutoRefreshPauseChange }: PortalSectionsInputs) {
+export function usePortalSections({
+  examEnabled,
+  drawAhead: drawAheadAllowed,
+  onAutoRefreshPauseChange,
+}: PortalSectionsInputs) {
   const [activeSection, setActiveSection] = useState<PortalSection>('home');
   const [lastShown, setLastShown] = useState<PortalSection>(activeSection);
   const [processVisit, setProcessVisit] = useState(0);
@@ -32,26 +32,27 @@ export function usePortalSections({ examEnabled, onAutoRefreshPauseChange }: Por
   const scrollRef = useRef<ScrollBoxHandle>(null);
   const scrolledForRef = useRef(activeSection);
 
-  // The portal's first frame draws home down to its route. The rest of home comes in the draw
-  // right after it; then, hidden, the exam section and the process form of the next visit, so
-  // that choosing them only shows them. Both later draws are set aside for any tap.
+  // The portal's first frame draws home down to its route, and the rest of home comes in the
+  // draw right after it. The sections drawn ahead, hidden, so that choosing them only shows
+  // them, wait until App allows them, long after.
   const homeComplete = useDeferredValue(true, false);
-  const [drawAhead, setDrawAhead] = useState(false);
-  useEffect(() => {
-    if (homeComplete) startTransition(() => setDrawAhead(true));
-  }, [homeComplete]);
+  const drawAhead = drawAheadAllowed && homeComplete;
 
   // The home section, shown first, always stays drawn.
-  const examKept = activeSection === 'exam' || (examEnabled && drawAhead);
+  const examKept = activeSection === 'exam' || (examEnabled && drawAhead && DRAWN_AHEAD.exam);
 
   // Every visit to the process form gets a form of its own, so its tab and draft go when the
-  // user leaves it. The form of the next visit is drawn ahead, hidden, at low priority after
-  // each visit too; until then the one just left stays hidden in its place.
+  // user leaves it. Where forms are drawn ahead, the form of the next visit is drawn, hidden, at
+  // low priority after each visit too, and until then the one just left stays hidden in its
+  // place; elsewhere the one just left goes.
   if (lastShown !== activeSection) {
     setLastShown(activeSection);
     if (lastShown === 'process') setProcessVisit(processVisit + 1);
   }
-  const preparedVisit = useDeferredValue<number | null>(drawAhead ? processVisit : null, null);
+  const preparedVisit = useDeferredValue<number | null>(
+    drawAhead && DRAWN_AHEAD.process ? processVisit : null,
+    null,
+  );
   const processKey = activeSection === 'process' ? processVisit : preparedVisit;
 
   // A refresh can withdraw the last enabled right while its section shows: that draw still

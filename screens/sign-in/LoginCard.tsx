@@ -8,6 +8,7 @@ import { ErrorLine } from '../shared/ErrorLine';
 import { LoginFields, type LoginFieldsProps } from './LoginFields';
 import { SignInButton } from './SignInButton';
 import { useSignInBusy } from './signInBusy';
+import { testOnlyId } from '../../components/testId/testId';
 
 export type LoginCardProps = Omit<LoginFieldsProps, 'onSubmit'> & {
   error: string;
@@ -33,7 +34,7 @@ export const LoginCard = memo(function LoginCard(props: LoginCardProps) {
   }, [onSubmit]);
   return (
     <View
-      testID="login-card"
+      testID={testOnlyId('login-card')}
       style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}
     >
       <LoginFields {...fields} onSubmit={submitUnlessBusy} />

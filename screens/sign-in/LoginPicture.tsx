@@ -1,13 +1,14 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { LoginPictureComponent } from './LoginPicture.types';
+import { testOnlyId } from '../../components/testId/testId';
 
 const picture = require('../../assets/login-panda-bg.png') as ImageSourcePropType;
 
 /** The login screen's background, scaled to cover the whole screen. */
 export const LoginPicture: LoginPictureComponent = () => (
   <Image
-    testID="login-picture"
+    testID={testOnlyId('login-picture')}
     source={picture}
     resizeMode="cover"
     style={[StyleSheet.absoluteFill, styles.picture]}

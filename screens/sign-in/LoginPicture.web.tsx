@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loginBackgroundSvg } from '../../theme/loginBackground';
 import type { LoginPictureComponent } from './LoginPicture.types';
+import { testOnlyId } from '../../components/testId/testId';
 
 // The app's own drawing, laid into the page as markup: the browser draws it at the screen's
 // resolution with nothing to download. Scaled to cover the whole screen, as on the phone.
@@ -14,7 +15,7 @@ const MARKUP = {
 
 /** The login screen's background, drawn to cover the whole screen. */
 export const LoginPicture: LoginPictureComponent = () => (
-  <View testID="login-picture" aria-hidden style={StyleSheet.absoluteFill}>
+  <View testID={testOnlyId('login-picture')} aria-hidden style={StyleSheet.absoluteFill}>
     <div style={fill} dangerouslySetInnerHTML={MARKUP} />
   </View>
 );

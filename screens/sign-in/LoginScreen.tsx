@@ -14,6 +14,7 @@ import { getLoginPlacement, type LoginPlacement } from './loginPlacement';
 import { QuickAccessPanel } from './QuickAccessPanel';
 import { SignInBusyProvider } from './signInBusy';
 import { useLoginLift } from './useLoginLift';
+import { testOnlyId } from '../../components/testId/testId';
 
 export type LoginScreenProps = {
   identifier: string;
@@ -92,7 +93,7 @@ const LoginLayout = memo(function LoginLayout(props: LoginLayoutProps) {
       <ScrollBox
         {...lift.scrollProps}
         role="main"
-        testID="login-scroll"
+        testID={testOnlyId('login-scroll')}
         style={styles.scroll}
         contentContainerStyle={[styles.content, placementStyles[placement], clearOfBars]}
         showsVerticalScrollIndicator={false}
@@ -102,7 +103,7 @@ const LoginLayout = memo(function LoginLayout(props: LoginLayoutProps) {
         keyboardDismissMode="interactive"
       >
         <View
-          testID="login-top-bar"
+          testID={testOnlyId('login-top-bar')}
           style={[
             styles.topBar,
             topBarStyles[placement],

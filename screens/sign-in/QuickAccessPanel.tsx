@@ -11,6 +11,7 @@ import { useTextLines } from '../../components/fontScale/useTextLines';
 import { CARD_MAX_WIDTH } from '../../theme/layout';
 import { PinInput } from './PinInput';
 import { useSignInBusy } from './signInBusy';
+import { testOnlyId } from '../../components/testId/testId';
 
 export type QuickAccessPanelProps = {
   hasSavedSession: boolean;
@@ -37,7 +38,7 @@ export function QuickAccessPanel({ pinRef, ...props }: QuickAccessPanelProps) {
   const pinLoginEnabled = !busy && props.hasSavedPin;
   return (
     <View
-      testID="quick-panel"
+      testID={testOnlyId('quick-panel')}
       style={[styles.panel, compact && styles.panelCompact, tiny && styles.panelTiny]}
     >
       {props.hasSavedPin && (
@@ -58,7 +59,10 @@ export function QuickAccessPanel({ pinRef, ...props }: QuickAccessPanelProps) {
           onBlur={props.onPinBlur}
         />
       )}
-      <View testID="quick-grid" style={[styles.quickGrid, tiny && styles.quickGridStacked]}>
+      <View
+        testID={testOnlyId('quick-grid')}
+        style={[styles.quickGrid, tiny && styles.quickGridStacked]}
+      >
         <QuickAccessButton
           glyph="ID"
           label="Huella / Face ID"

@@ -18,6 +18,7 @@ import { PromptButton } from './PromptButton';
 import { PromptWindow } from './PromptWindow';
 import { keyboardRoomOf } from './keyboardRoom';
 import { usePromptLift } from './usePromptLift';
+import { testOnlyId } from '../../components/testId/testId';
 
 export type QuickAccessSetupPromptProps = {
   visible: boolean;
@@ -92,7 +93,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
       <View style={styles.window}>
         <ScrollBox
           {...scrollProps}
-          testID="setup-scroll"
+          testID={testOnlyId('setup-scroll')}
           style={styles.scroll}
           contentContainerStyle={[
             styles.content,
@@ -110,7 +111,7 @@ export function QuickAccessSetupPrompt(props: QuickAccessSetupPromptProps) {
           </View>
 
           <View
-            testID="setup-card"
+            testID={testOnlyId('setup-card')}
             style={[styles.card, compact && styles.cardCompact, tiny && styles.cardTiny]}
           >
             <Text

@@ -5,6 +5,7 @@ import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/sizes';
 import { Text } from '../../components/text/text';
+import { testOnlyId } from '../../components/testId/testId';
 
 export type SignInButtonProps = {
   /** A password sign-in is under way: the busy indicator takes the label's place. */
@@ -32,7 +33,7 @@ export function SignInButton({ loading, busy, compact, onPress }: SignInButtonPr
       pressedLook={looks.primaryButtonMuted}
     >
       {loading ? (
-        <ActivityIndicator testID="login-busy" color={palette.onBrand} />
+        <ActivityIndicator testID={testOnlyId('login-busy')} color={palette.onBrand} />
       ) : (
         <Text style={[looks.primaryButtonLabel, styles.label, compact && styles.labelCompact]}>
           Entrar

@@ -8,6 +8,7 @@ import { MIN_TOUCH_SIZE } from '../../components/TouchTarget/touchReach';
 import { looks } from '../../theme/looks';
 import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/sizes';
+import { testOnlyId } from '../../components/testId/testId';
 
 export type SignInFieldProps = Omit<
   ScaledTextInputProps,
@@ -75,7 +76,7 @@ export function SignInField({
   return (
     // The focus ring follows the rounded box, drawn by the page while its input has the focus.
     <View
-      testID={boxTestID}
+      testID={boxTestID && testOnlyId(boxTestID)}
       {...focusRing.around}
       style={[
         looks.signInInput,

@@ -9,10 +9,14 @@ import { Text } from '../../../components/text/text';
 import { useTextLines } from '../../../components/fontScale/useTextLines';
 import { StatusPill } from '../StatusPill';
 import { ExamInfoField } from './ExamInfoField';
+import { testOnlyId } from '../../../components/testId/testId';
 
 export function ExamRightCard({ right, compact }: { right: ExamRight; compact: boolean }) {
   return (
-    <View testID="exam-right-card" style={[styles.card, compact && styles.cardCompact]}>
+    <View
+      testID={testOnlyId('exam-right-card')}
+      style={[styles.card, compact && styles.cardCompact]}
+    >
       <View style={styles.header}>
         <MaterialIcon
           name="file-certificate-outline"

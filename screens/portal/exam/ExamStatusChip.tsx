@@ -6,6 +6,7 @@ import { fontSize } from '../../../theme/sizes';
 import { Text } from '../../../components/text/text';
 import { useTextLines } from '../../../components/fontScale/useTextLines';
 import { chipLook } from '../chipLook';
+import { testOnlyId } from '../../../components/testId/testId';
 
 type ChipLook = 'filled' | 'outlined';
 
@@ -26,7 +27,10 @@ export function ExamStatusChip({
         ? 'close-circle-outline'
         : 'check-circle-outline';
   return (
-    <View testID={`exam-chip-${label}`} style={[chipLook.chip, styles.chip, chipStyles[look]]}>
+    <View
+      testID={testOnlyId(`exam-chip-${label}`)}
+      style={[chipLook.chip, styles.chip, chipStyles[look]]}
+    >
       <MaterialIcon name={icon} size={compact ? 17 : 20} color={iconColors[look]} />
       <Text
         style={[chipLook.text, compact && styles.textCompact, textStyles[look]]}

@@ -14,6 +14,7 @@ import { getExamStudentName, getHeaderPeriod, getShownRight } from './examDeriva
 import { ExamRightCard } from './ExamRightCard';
 import { ExamStatusChip } from './ExamStatusChip';
 import { sectionHeadLook } from '../sectionHeadLook';
+import { testOnlyId } from '../../../components/testId/testId';
 
 type PortalExamSectionProps = {
   applicant: Applicant;
@@ -31,7 +32,7 @@ export const PortalExamSection = memo(function PortalExamSection({
   const enabled = right.is_enabled === true;
   const notEnabled = compact ? 'No habil.' : 'No habilitado';
   return (
-    <View testID="exam-section" style={styles.section}>
+    <View testID={testOnlyId('exam-section')} style={styles.section}>
       <Text style={sectionHeadLook.kicker}>Proceso Regular</Text>
       <Text
         {...headingProps(2)}
@@ -58,7 +59,10 @@ export const PortalExamSection = memo(function PortalExamSection({
 
       <ExamRightCard right={right} compact={compact} />
 
-      <View testID="exam-details" style={[styles.details, compact && styles.detailsCompact]}>
+      <View
+        testID={testOnlyId('exam-details')}
+        style={[styles.details, compact && styles.detailsCompact]}
+      >
         <Text {...headingProps(3)} style={styles.detailsTitle}>
           Detalle del derecho
         </Text>

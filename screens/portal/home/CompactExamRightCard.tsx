@@ -8,13 +8,17 @@ import { fontSize, radius, space } from '../../../theme/sizes';
 import { Text } from '../../../components/text/text';
 import { useTextLines } from '../../../components/fontScale/useTextLines';
 import { StatusPill } from '../StatusPill';
+import { testOnlyId } from '../../../components/testId/testId';
 
 type CompactExamRightCardProps = { right: ExamRight; compact: boolean; tiny: boolean };
 
 export function CompactExamRightCard({ right, compact, tiny }: CompactExamRightCardProps) {
   const enabledLabel = tiny ? 'OK' : 'Habilitado';
   return (
-    <View testID="compact-exam-card" style={[styles.card, compact && styles.cardCompact]}>
+    <View
+      testID={testOnlyId('compact-exam-card')}
+      style={[styles.card, compact && styles.cardCompact]}
+    >
       <MaterialIcon
         name="file-certificate-outline"
         size={compact ? 22 : 27}

@@ -20,6 +20,7 @@ import { getMainDetails } from './homeDerivations';
 import { PortalStepItem } from './PortalStepItem';
 import { ProcessRow } from './ProcessRow';
 import { SectionTitle } from './SectionTitle';
+import { testOnlyId } from '../../../components/testId/testId';
 
 export type HomeSectionProps = {
   applicant: Applicant;
@@ -70,7 +71,7 @@ export function LegacyPortalProcessSection(props: HomeSectionProps) {
       </View>
 
       <SectionTitle title="Ruta del proceso" icon="sitemap-outline" />
-      <View testID="route-card" style={[styles.card, styles.padded]}>
+      <View testID={testOnlyId('route-card')} style={[styles.card, styles.padded]}>
         {steps.map((step, index) => (
           <PortalStepItem
             key={index}
@@ -101,7 +102,7 @@ export function LegacyPortalProcessSection(props: HomeSectionProps) {
             </View>
             <View style={[styles.column, compact && styles.columnStacked]}>
               <SectionTitle title="Departamentos" icon="office-building-outline" />
-              <View testID="departments-card" style={[styles.card, styles.padded]}>
+              <View testID={testOnlyId('departments-card')} style={[styles.card, styles.padded]}>
                 {departmentCards.map((card, index) => (
                   <DepartmentCard key={index} card={card} index={index} compact={compact} />
                 ))}

@@ -7,6 +7,7 @@ import { fontSize, lineHeight, space } from '../../../theme/sizes';
 import { Text } from '../../../components/text/text';
 import { useTextLines } from '../../../components/fontScale/useTextLines';
 import { TEXT_SCALE_CAPS } from '../../../theme/textCaps';
+import { testOnlyId } from '../../../components/testId/testId';
 
 type PortalStepItemProps = { step: PortalStep; index: number; isLast: boolean; compact: boolean };
 
@@ -18,7 +19,7 @@ export function PortalStepItem({ step, index, isLast, compact }: PortalStepItemP
   const stepLines = useTextLines(1, 2);
   const titleLines = useTextLines(2, 4);
   return (
-    <View testID="portal-step" style={styles.item}>
+    <View testID={testOnlyId('portal-step')} style={styles.item}>
       <View style={styles.markers}>
         <View style={[styles.badge, compact && styles.badgeCompact, badgeStyles[look]]}>
           <Text
@@ -28,7 +29,7 @@ export function PortalStepItem({ step, index, isLast, compact }: PortalStepItemP
             {index + 1}
           </Text>
         </View>
-        {!isLast && <View testID="step-connector" style={styles.connector} />}
+        {!isLast && <View testID={testOnlyId('step-connector')} style={styles.connector} />}
       </View>
       <View style={[styles.texts, !isLast && styles.textsSpaced]}>
         <Text style={[styles.step, compact && styles.stepCompact]} numberOfLines={stepLines}>

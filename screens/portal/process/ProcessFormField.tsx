@@ -8,6 +8,7 @@ import { Text } from '../../../components/text/text';
 import { AddressText } from '../../../components/addressText/AddressText';
 import { useTextLines } from '../../../components/fontScale/useTextLines';
 import type { CellStyle } from './ProcessFormSection';
+import { testOnlyId } from '../../../components/testId/testId';
 
 export type ProcessFormFieldProps = {
   label: string;
@@ -52,7 +53,7 @@ export function FieldFrame(props: FieldFrameProps) {
   const lines = useTextLines(1, 2);
   return (
     <View
-      testID={testID}
+      testID={testOnlyId(testID)}
       {...spokenAs(`${label}, ${spoken}`)}
       style={[styles.box, compact && styles.boxCompact, cell]}
     >
@@ -63,7 +64,7 @@ export function FieldFrame(props: FieldFrameProps) {
       </View>
       <View style={[styles.row, compact && styles.rowCompact]}>
         <Text
-          testID={`${testID}-text`}
+          testID={testOnlyId(`${testID}-text`)}
           aria-hidden={stands || undefined}
           style={[styles.text, compact && styles.textCompact, valueStyles[look]]}
           numberOfLines={lines}
