@@ -68,6 +68,7 @@ describe('the portal header in the browser', () => {
     widths = drawn;
     render(
       <PortalHeader
+        width={widths.header}
         title={title}
         titles={Object.keys(TITLES)}
         refreshing={false}
