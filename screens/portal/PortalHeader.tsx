@@ -64,7 +64,7 @@ export function PortalHeader({
     brandText,
     actionLabels: [refreshLabel, 'Salir'],
     actionText: ACTION_TEXT,
-    actionMinWidth: ACTION_MIN_WIDTH,
+    actionMinWidth: Math.max(ACTION_MIN_WIDTH, compact ? ACTION_ICON.compact : ACTION_ICON.regular),
     actionsGap: ACTIONS_GAP,
   });
   const clearance = getTitleClearance((compact ? fontSize.lg : fontSize.xxl) * useFontScale());
@@ -108,10 +108,7 @@ export function PortalHeader({
           />
         </View>
       </View>
-      <View
-        testID="portal-title-room"
-        style={ownLine ? styles.titleLine : [styles.titleRoom, place.insets]}
-      >
+      <View style={ownLine ? styles.titleLine : [styles.titleRoom, place.insets]}>
         <Text
           ref={ref}
           {...headingProps(1)}
@@ -145,7 +142,11 @@ const HeaderAction = memo(function HeaderAction(props: {
       onPress={props.onPress}
       style={styles.action}
     >
-      <FeatherIcon name={props.glyph} size={props.compact ? 17 : 20} color={palette[props.tone]} />
+      <FeatherIcon
+        name={props.glyph}
+        size={props.compact ? ACTION_ICON.compact : ACTION_ICON.regular}
+        color={palette[props.tone]}
+      />
       <Text {...ACTION_TEXT} style={[ACTION_TEXT.style, actionLabelStyles[props.tone]]}>
         {props.label}
       </Text>
@@ -159,8 +160,9 @@ const actionLabelStyles = StyleSheet.create({
 });
 
 const BRAND = 'VESK-PALVERO';
-// Each action at least this wide, its icon (20 at most) above its label, and this far apart.
+// Each action at least this wide, its icon above its label, and this far apart.
 const ACTION_MIN_WIDTH = 52;
+const ACTION_ICON = { regular: 20, compact: 17 } as const;
 const ACTIONS_GAP = space.mdPlus;
 
 const styles = StyleSheet.create({

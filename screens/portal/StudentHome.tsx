@@ -55,7 +55,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
   const examRights = useMemo(() => getExamRights(session), [session]);
   const examEnabled = useMemo(() => isAnyExamEnabled(examRights), [examRights]);
   const { compact, tiny, short } = useLayoutClass();
-  const window = useWindowDimensions();
+  const windowWidth = useWindowDimensions().width;
   const insets = useSafeInsets();
   const topInsets = useTopInsets();
   // Drawn edge to edge: the content keeps clear of the status bar and of side cut-outs.
@@ -64,14 +64,9 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
     paddingLeft: (compact ? space.mdMinus : space.mdPlus) + insets.left,
     paddingRight: (compact ? space.mdMinus : space.mdPlus) + insets.right,
   };
-  // The header and the sheet's widths as the portal lays them out, known before the first frame.
-  const columnWidth = Math.max(
-    0,
-    Math.min(
-      PORTAL_COLUMN_MAX_WIDTH,
-      window.width - clearOfBars.paddingLeft - clearOfBars.paddingRight,
-    ),
-  );
+  // The header's and the sheet's widths as laid out, known before the first frame is drawn.
+  const sides = clearOfBars.paddingLeft + clearOfBars.paddingRight;
+  const columnWidth = Math.min(PORTAL_COLUMN_MAX_WIDTH, windowWidth - sides);
   const sheetPadding = compact ? SHEET_PADDING.compact : SHEET_PADDING.regular;
   const { activeSection, setActiveSection, homeComplete, examKept, processKey, scrollRef } =
     usePortalSections({ examEnabled, onAutoRefreshPauseChange });

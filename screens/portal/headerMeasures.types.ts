@@ -21,8 +21,10 @@ export type HeaderMeasureInputs = {
   titleText: HeaderText;
   brand: string;
   brandText: HeaderText;
-  /** The actions' labels as drawn now, how a label is drawn, each action's least width and the
-   * gap between two. An action is as wide as the wider of its label and that width. */
+  /**
+   * The actions' labels as drawn now, how a label is drawn, each action's least width (its icon
+   * no wider) and the gap between two. An action is as wide as the wider of its label and that.
+   */
   actionLabels: readonly string[];
   actionText: HeaderText;
   actionMinWidth: number;

@@ -20,7 +20,7 @@ function reckonTexts(inputs: HeaderMeasureInputs, scale: number): Reckoned | nul
   const shown = widthOf(inputs.title, inputs.titleText);
   if (brand === null || shown === null || labels.includes(null) || titles.includes(null))
     return null;
-  // Each action is a column, its icon (narrower than its least width) above its label.
+  // Each action is a column, its icon above its label.
   const actions = labels.reduce<number>(
     (sum, label, index) =>
       sum + Math.max(inputs.actionMinWidth, label ?? 0) + (index > 0 ? inputs.actionsGap : 0),
