@@ -2,7 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { getIdentityLayout } from '../screens/portal/home/identityLayout';
 import { getTitlePlace } from '../screens/portal/headerTitle';
-import { ACCOUNTS, resetServer, setRecord, signInWithPassword, skipOffer } from './helpers';
+import {
+  ACCOUNTS,
+  fillCredentials,
+  resetServer,
+  setRecord,
+  signInWithPassword,
+  skipOffer,
+} from './helpers';
 import { setSystemTextScale } from './phoneSettings';
 import { settle } from './reach';
 
@@ -118,8 +125,9 @@ for (const scale of [1, 1.3, 2]) {
         ).toBeLessThan(0.5);
       }
     }
-    // The widths cover more than one of the title's places at this size.
-    expect(rooms.size).toBeGreaterThan(1);
+    // The widths reach across the title's places; at 2.0 every title has a line of its own.
+    if (scale < 2) expect(rooms.size).toBeGreaterThan(1);
+    else expect([...rooms]).toEqual(['ownLine']);
   });
 }
 
@@ -189,5 +197,70 @@ for (const scale of [1, 1.3, 2]) {
       }
       await page.getByRole('button', { name: 'Salir' }).click();
     }
+  });
+}
+
+type FirstFrame = { redrawn: boolean; measured: number };
+
+for (const width of [360, 480]) {
+  test(`at ${width} wide the portal's first frame shows the header and strip as first committed, measuring nothing`, async ({
+    page,
+  }) => {
+    // The header and the strip as React's first commit of the portal left them, through the
+    // hook its developer tools use, and every box asked for of them: asked before a frame, the
+    // page lays itself out there and then.
+    await page.addInitScript(() => {
+      const drawn = () =>
+        ['portal-header', 'identity-strip']
+          .map((id) => document.querySelector(`[data-testid="${id}"]`)?.outerHTML)
+          .join()
+          // The focus handed to the title once the portal shows is no drawing of it.
+          .replace(/ tabindex="-1"/g, '');
+      const stats = { first: '', drawn, measured: 0 };
+      Object.assign(window, { firstFrameStats: stats });
+      Object.assign(window, {
+        __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+          supportsFiber: true,
+          renderers: new Map(),
+          inject: () => 1,
+          checkDCE: () => undefined,
+          onScheduleFiberRoot: () => undefined,
+          onCommitFiberRoot: () => {
+            if (stats.first === '' && document.querySelector('[data-testid="portal-title"]'))
+              stats.first = drawn();
+          },
+          onCommitFiberUnmount: () => undefined,
+          onPostCommitFiberRoot: () => undefined,
+        },
+      });
+      const boxOf = Object.getOwnPropertyDescriptor(Element.prototype, 'getBoundingClientRect')!
+        .value as (this: Element) => DOMRect;
+      Element.prototype.getBoundingClientRect = function (this: Element) {
+        if (this.closest('[data-testid="portal-header"], [data-testid="identity-strip"]'))
+          stats.measured += 1;
+        return boxOf.call(this);
+      };
+    });
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    await fillCredentials(page, ACCOUNTS.valeria);
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<FirstFrame>((resolve) => {
+          const { firstFrameStats: stats } = window as unknown as {
+            firstFrameStats: { first: string; drawn: () => string; measured: number };
+          };
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="portal-title"]')) return;
+            observer.disconnect();
+            requestAnimationFrame(() =>
+              resolve({ redrawn: stats.drawn() !== stats.first, measured: stats.measured }),
+            );
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    expect(await firstFrame).toEqual({ redrawn: false, measured: 0 });
   });
 }

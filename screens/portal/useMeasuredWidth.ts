@@ -5,9 +5,10 @@ import { measureWidthNow, useWidthWatch } from '../../components/measureNow/meas
 import type { Measurable } from '../../components/measureNow/measureNow.types';
 
 /**
- * On the phone, the width a view was last drawn at, 0 until it is laid out, the layout handler
- * that measures it, and a ref that lets it be measured again before each frame is shown, so that
- * what depends on it is decided in the same frame. A view hidden with its section measures 0; it
+ * The width a view was last drawn at, 0 until it is laid out, the layout handler that measures
+ * it (none in the browser, which follows the view through the ref), and a ref that lets it be
+ * measured again before each frame is shown, so that what depends on it is decided in the same
+ * frame. A view hidden with its section measures 0; it
  * keeps what it measured while shown, so it comes back as it was left. While `measuring` is
  * false nothing is taken, and nothing drawn again for it.
  */
