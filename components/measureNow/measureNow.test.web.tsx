@@ -3,33 +3,7 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { useWidthWatch } from './measureNow';
-
-// jsdom lays nothing out: a small stand-in for the page's resize observer reports the sizes.
-
-type Observed = { element: Element; report: (inlineSize: number) => void; live: boolean };
-const observers: Observed[] = [];
-
-class FakeResizeObserver {
-  private readonly watched: Observed[] = [];
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(element: Element) {
-    const observed: Observed = {
-      element,
-      live: true,
-      report: (inlineSize) =>
-        this.callback(
-          [{ target: element, borderBoxSize: [{ inlineSize, blockSize: 20 }] } as never],
-          this,
-        ),
-    };
-    this.watched.push(observed);
-    observers.push(observed);
-  }
-  disconnect() {
-    for (const observed of this.watched) observed.live = false;
-  }
-  unobserve() {}
-}
+import { observers, withFakeResizeObserver } from './testing/fakeResizeObserver';
 
 function Watched({
   take,
@@ -43,10 +17,7 @@ function Watched({
   return <View ref={ref} testID="watched" />;
 }
 
-beforeEach(() => {
-  observers.length = 0;
-  globalThis.ResizeObserver = FakeResizeObserver;
-});
+withFakeResizeObserver();
 
 describe('following a width in the browser', () => {
   it('hands over each border-box width the page reports, and gives no layout handler', () => {

@@ -15,3 +15,9 @@ export type UseWidthWatch = (
   ref: RefObject<Measurable | null>,
   take: (width: number) => void,
 ) => ((event: LayoutChangeEvent) => void) | undefined;
+
+/** A view whose drawn width a piece follows: its ref, and its layout handler where there is one. */
+export type FollowedView<Host> = {
+  ref?: RefObject<Host | null>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};

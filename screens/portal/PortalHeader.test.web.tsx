@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 
 import { PortalHeader } from './PortalHeader';
 
-// jsdom lays nothing out and has no resize observer: each element's box tells the width the page
+// A page that has no canvas to reckon texts with measures the header as drawn. jsdom lays
+// nothing out and has no resize observer: each element's box tells the width the page
 // would draw, so only what the header measures before its frames can place the title. A title in
 // a room beside the brand and the actions is cut to that room.
 type Widths = { header: number; brand: number; actions: number };
@@ -31,6 +32,10 @@ function drawnWidthOf(element: Element): number {
   }
 }
 
+beforeAll(() => {
+  HTMLCanvasElement.prototype.getContext = (() => null) as HTMLCanvasElement['getContext'];
+});
+
 beforeEach(() => {
   jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
     this: Element,
@@ -43,7 +48,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('the portal header in the browser', () => {
+describe('the portal header in a browser that cannot reckon its texts', () => {
   it.each<[string, Widths, Title, string]>([
     ['centred, where it fits', { header: 392, brand: 100, actions: 120 }, 'Mi proceso', 'absolute'],
     [
@@ -68,6 +73,7 @@ describe('the portal header in the browser', () => {
     widths = drawn;
     render(
       <PortalHeader
+        width={widths.header}
         title={title}
         titles={Object.keys(TITLES)}
         refreshing={false}
@@ -76,7 +82,9 @@ describe('the portal header in the browser', () => {
         onSignOut={() => undefined}
       />,
     );
-    expect(getComputedStyle(screen.getByTestId('portal-title-room')).position).toBe(position);
+    expect(getComputedStyle(screen.getByTestId('portal-title').parentElement!).position).toBe(
+      position,
+    );
     expect(drawnWidthOf(screen.getByTestId('portal-title'))).toBe(TITLES[title]);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonTarget } from '../../components/ButtonTarget/ButtonTarget';
@@ -10,11 +10,13 @@ import { fontSize, space } from '../../theme/sizes';
 import { Text } from '../../components/text/text';
 import type { TextHandle } from '../../components/text/text.types';
 import { TEXT_SCALE_CAPS } from '../../theme/textCaps';
+import { useHeaderMeasures } from './headerMeasures';
+import type { HeaderText } from './headerMeasures.types';
 import { getTitleClearance, getTitlePlace } from './headerTitle';
-import { TitleProbe } from './TitleProbe';
-import { useMeasuredWidth } from './useMeasuredWidth';
 
 export type PortalHeaderProps = {
+  /** The header's width as the portal lays it out, known before it is drawn. */
+  width: number;
   /** The title of the section shown. */
   title: string;
   /** Every section's title: the header keeps one placement for them all. */
@@ -32,6 +34,7 @@ export type PortalHeaderProps = {
 /** The portal's header row: the brand, the section title centred across it, and the actions. */
 export function PortalHeader({
   ref,
+  width,
   title,
   titles,
   refreshing,
@@ -39,55 +42,55 @@ export function PortalHeader({
   short = false,
   ...props
 }: PortalHeaderProps) {
-  const [headerWidth, handleHeaderLayout, headerRef] = useMeasuredWidth();
-  const [brandWidth, handleBrandLayout, brandRef] = useMeasuredWidth<TextHandle>();
-  const [actionsWidth, handleActionsLayout, actionsRef] = useMeasuredWidth();
-  const [titleWidths, setTitleWidths] = useState<Record<string, number>>({});
-  const takeTitleWidth = useCallback(
-    (probed: string, width: number) =>
-      setTitleWidths((known) => (known[probed] === width ? known : { ...known, [probed]: width })),
-    [],
-  );
   const titleLook = [styles.title, compact && styles.titleCompact];
+  const brandText = compact ? BRAND_TEXT.compact : BRAND_TEXT.regular;
+  const refreshLabel = refreshing ? '...' : 'Actualizar';
+  const {
+    header,
+    titles: titleWidths,
+    headerRef,
+    onHeaderLayout,
+    brandRef,
+    onBrandLayout,
+    actionsRef,
+    onActionsLayout,
+    probes,
+  } = useHeaderMeasures({
+    width,
+    title,
+    titles,
+    titleText: { style: titleLook, numberOfLines: 1 },
+    brand: BRAND,
+    brandText,
+    actionLabels: [refreshLabel, 'Salir'],
+    actionText: ACTION_TEXT,
+    actionMinWidth: Math.max(ACTION_MIN_WIDTH, compact ? ACTION_ICON.compact : ACTION_ICON.regular),
+    actionsGap: ACTIONS_GAP,
+  });
   const clearance = getTitleClearance((compact ? fontSize.lg : fontSize.xxl) * useFontScale());
-  const place = getTitlePlace(
-    { headerWidth, brandWidth, actionsWidth },
-    {
-      shown: titleWidths[title] ?? 0,
-      widest: Math.max(0, ...titles.map((each) => titleWidths[each] ?? 0)),
-    },
-    clearance,
-  );
+  const place = getTitlePlace(header, titleWidths, clearance);
   const ownLine = place.room === 'ownLine';
   return (
     <View
       ref={headerRef}
       testID="portal-header"
       style={[styles.header, short && styles.headerShort]}
-      onLayout={handleHeaderLayout}
+      onLayout={onHeaderLayout}
     >
-      {titles.map((each) => (
-        <TitleProbe key={each} title={each} style={titleLook} onWidth={takeTitleWidth} />
-      ))}
+      {probes}
       <View style={styles.row}>
-        <Text
-          style={[styles.brand, compact && styles.brandCompact]}
-          numberOfLines={1}
-          maxFontSizeMultiplier={TEXT_SCALE_CAPS.headerBrand}
-          ref={brandRef}
-          onLayout={handleBrandLayout}
-        >
-          VESK-PALVERO
+        <Text {...brandText} ref={brandRef} onLayout={onBrandLayout}>
+          {BRAND}
         </Text>
         <View
           ref={actionsRef}
           testID="portal-actions"
           style={styles.actions}
-          onLayout={handleActionsLayout}
+          onLayout={onActionsLayout}
         >
           <HeaderAction
             glyph="refresh-cw"
-            label={refreshing ? '...' : 'Actualizar'}
+            label={refreshLabel}
             accessibilityLabel="Actualizar"
             busy={refreshing}
             tone="accent"
@@ -105,10 +108,7 @@ export function PortalHeader({
           />
         </View>
       </View>
-      <View
-        testID="portal-title-room"
-        style={ownLine ? styles.titleLine : [styles.titleRoom, place.insets]}
-      >
+      <View style={ownLine ? styles.titleLine : [styles.titleRoom, place.insets]}>
         <Text
           ref={ref}
           {...headingProps(1)}
@@ -142,12 +142,12 @@ const HeaderAction = memo(function HeaderAction(props: {
       onPress={props.onPress}
       style={styles.action}
     >
-      <FeatherIcon name={props.glyph} size={props.compact ? 17 : 20} color={palette[props.tone]} />
-      <Text
-        style={[styles.actionLabel, actionLabelStyles[props.tone]]}
-        numberOfLines={1}
-        maxFontSizeMultiplier={TEXT_SCALE_CAPS.headerAction}
-      >
+      <FeatherIcon
+        name={props.glyph}
+        size={props.compact ? ACTION_ICON.compact : ACTION_ICON.regular}
+        color={palette[props.tone]}
+      />
+      <Text {...ACTION_TEXT} style={[ACTION_TEXT.style, actionLabelStyles[props.tone]]}>
         {props.label}
       </Text>
     </ButtonTarget>
@@ -158,6 +158,12 @@ const actionLabelStyles = StyleSheet.create({
   accent: { color: palette.lightText },
   danger: { color: palette.danger },
 });
+
+const BRAND = 'VESK-PALVERO';
+// Each action at least this wide, its icon above its label, and this far apart.
+const ACTION_MIN_WIDTH = 52;
+const ACTION_ICON = { regular: 20, compact: 17 } as const;
+const ACTIONS_GAP = space.mdPlus;
 
 const styles = StyleSheet.create({
   header: { marginBottom: space.md },
@@ -190,7 +196,27 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   brandCompact: { fontSize: fontSize.xxs },
-  actions: { flexDirection: 'row', gap: space.mdPlus, marginLeft: 'auto' },
-  action: { alignItems: 'center', gap: space.xxsPlus, minWidth: 52 },
+  actions: { flexDirection: 'row', gap: ACTIONS_GAP, marginLeft: 'auto' },
+  action: { alignItems: 'center', gap: space.xxsPlus, minWidth: ACTION_MIN_WIDTH },
   actionLabel: { fontSize: fontSize.xxs, fontWeight: '700' },
 });
+
+// The header's texts as drawn, for the header to learn their widths from the same props.
+const BRAND_TEXT = {
+  regular: {
+    style: styles.brand,
+    numberOfLines: 1,
+    maxFontSizeMultiplier: TEXT_SCALE_CAPS.headerBrand,
+  },
+  compact: {
+    style: [styles.brand, styles.brandCompact],
+    numberOfLines: 1,
+    maxFontSizeMultiplier: TEXT_SCALE_CAPS.headerBrand,
+  },
+} satisfies Record<string, HeaderText>;
+
+const ACTION_TEXT = {
+  style: styles.actionLabel,
+  numberOfLines: 1,
+  maxFontSizeMultiplier: TEXT_SCALE_CAPS.headerAction,
+} satisfies HeaderText;

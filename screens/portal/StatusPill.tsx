@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 
 import { keepingItsLine } from '../../lib/text';
 import { palette } from '../../theme/palette';
@@ -25,17 +25,25 @@ export const StatusPill = memo(function StatusPill({
   style,
   numberOfLines,
 }: StatusPillProps) {
-  // A pill that keeps to one line at the default size may take a second one when drawn larger.
-  const grown = useTextLines(numberOfLines ?? 0, 2);
-  const lines = numberOfLines === undefined ? undefined : grown;
   return (
     <View style={[styles.pill, fillStyles[fill], style]}>
-      <Text style={styles.text} numberOfLines={lines} maxFontSizeMultiplier={TEXT_SCALE_CAPS.pill}>
-        {keepingItsLine(label)}
-      </Text>
+      <Text {...usePillText(numberOfLines)}>{keepingItsLine(label)}</Text>
     </View>
   );
 });
+
+/** How a pill draws its text, for what is laid out around it to learn its width. */
+export function usePillText(
+  numberOfLines: number | undefined,
+): Pick<TextProps, 'style' | 'numberOfLines' | 'maxFontSizeMultiplier'> {
+  // A pill that keeps to one line at the default size may take a second one when drawn larger.
+  const grown = useTextLines(numberOfLines ?? 0, 2);
+  return {
+    style: styles.text,
+    numberOfLines: numberOfLines === undefined ? undefined : grown,
+    maxFontSizeMultiplier: TEXT_SCALE_CAPS.pill,
+  };
+}
 
 const fillStyles = StyleSheet.create({
   brand: { backgroundColor: palette.brand },

@@ -225,7 +225,12 @@ describe('the header title', () => {
   const widthOf = (width: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
   });
-  const room = () => StyleSheet.flatten(screen.getByTestId('portal-title-room').props.style);
+  // The view the title stands in: the nearest drawn view around it.
+  const room = () => {
+    let at = screen.getByTestId('portal-title').parent;
+    while (at && typeof at.type !== 'string') at = at.parent;
+    return StyleSheet.flatten(at?.props.style);
+  };
   const TITLE_WIDTHS = { Inicio: 44, Derecho: 60, 'Mi proceso': 80 };
 
   // A compact window: the brand 97 wide, the two actions 119, each title as drawn whole.

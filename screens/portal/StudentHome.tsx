@@ -1,5 +1,5 @@
 import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MobileSession, SafePortal } from '../../api/session';
 import { moveFocusTo } from '../../components/focus/focus';
@@ -60,6 +60,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
   const examRights = useMemo(() => getExamRights(session), [session]);
   const examEnabled = useMemo(() => isAnyExamEnabled(examRights), [examRights]);
   const { compact, tiny, short } = useLayoutClass();
+  const windowWidth = useWindowDimensions().width;
   const insets = useSafeInsets();
   const topInsets = useTopInsets();
   // Drawn edge to edge: the content keeps clear of the status bar and of side cut-outs.
@@ -68,6 +69,10 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
     paddingLeft: (compact ? space.mdMinus : space.mdPlus) + insets.left,
     paddingRight: (compact ? space.mdMinus : space.mdPlus) + insets.right,
   };
+  // The header's and the sheet's widths as laid out, known before the first frame is drawn.
+  const sides = clearOfBars.paddingLeft + clearOfBars.paddingRight;
+  const columnWidth = Math.min(PORTAL_COLUMN_MAX_WIDTH, windowWidth - sides);
+  const sheetPadding = compact ? SHEET_PADDING.compact : SHEET_PADDING.regular;
   const { activeSection, setActiveSection, homeComplete, examKept, processKey, scrollRef } =
     usePortalSections({ examEnabled, drawAhead: props.drawAhead, onAutoRefreshPauseChange });
 
@@ -84,6 +89,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
         <View testID="portal-column" style={styles.column}>
           <PortalHeader
             ref={titleRef}
+            width={columnWidth}
             title={SECTION_TITLES[activeSection]}
             titles={TITLES}
             refreshing={refreshing}
@@ -98,6 +104,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
           <View testID="portal-sheet" style={[styles.sheet, compact && styles.sheetCompact]}>
             <SectionSlot shown={activeSection === 'home'}>
               <IdentityStrip
+                width={columnWidth - 2 * sheetPadding}
                 applicant={applicant}
                 chips={portal.chips}
                 portal={portal}
@@ -156,6 +163,8 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
   );
 });
 
+const SHEET_PADDING = { regular: space.lg, compact: space.md } as const;
+
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: palette.appBackground },
   scroll: { flex: 1 },
@@ -163,8 +172,12 @@ const styles = StyleSheet.create({
   // On a tablet or a phone on its side, the header and the sheet keep to a reading width,
   // centred, instead of spreading labels and values across the whole window.
   column: { width: '100%', maxWidth: PORTAL_COLUMN_MAX_WIDTH, alignSelf: 'center' },
-  sheet: { backgroundColor: palette.sheetBackground, borderRadius: 22, padding: space.lg },
-  sheetCompact: { padding: space.md, borderRadius: radius.xxl },
+  sheet: {
+    backgroundColor: palette.sheetBackground,
+    borderRadius: 22,
+    padding: SHEET_PADDING.regular,
+  },
+  sheetCompact: { padding: SHEET_PADDING.compact, borderRadius: radius.xxl },
   statusBand: {
     position: 'absolute',
     top: 0,

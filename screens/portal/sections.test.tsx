@@ -131,6 +131,7 @@ describe('identity strip', () => {
   ])('compact %s: dividers %s and chip icons %i', (compact, display, icon) => {
     render(
       <IdentityStrip
+        width={392}
         applicant={applicant}
         chips={[]}
         portal={portal}
@@ -163,7 +164,9 @@ describe('identity strip beside the chips', () => {
     ['row', 'a name that fits beside the chips', 81],
     ['column', 'a name too long to fit even there', 190],
   ])('is laid out in a %s for %s', (expected, _what, nameWidth) => {
-    render(<IdentityStrip applicant={applicant} chips={[]} portal={portal} {...layout} />);
+    render(
+      <IdentityStrip width={402} applicant={applicant} chips={[]} portal={portal} {...layout} />,
+    );
     fireEvent(screen.getByTestId('identity-strip'), 'layout', widthOf(402));
     // The name's own width is what its part reports.
     fireEvent(screen.getByText('Ana María Torres'), 'layout', widthOf(nameWidth));
@@ -176,7 +179,9 @@ describe('identity strip beside the chips', () => {
   });
 
   it('draws again for a new width only what the width moves, not its chips and pill', () => {
-    render(<IdentityStrip applicant={applicant} chips={[]} portal={portal} {...layout} />);
+    render(
+      <IdentityStrip width={402} applicant={applicant} chips={[]} portal={portal} {...layout} />,
+    );
     const unmoved = () => [
       screen.getByText('Flujo:').props,
       screen.getByText('Estado:').props,
@@ -190,7 +195,9 @@ describe('identity strip beside the chips', () => {
   });
 
   it('keeps its layout while its section is hidden, where it measures nothing', () => {
-    render(<IdentityStrip applicant={applicant} chips={[]} portal={portal} {...layout} />);
+    render(
+      <IdentityStrip width={402} applicant={applicant} chips={[]} portal={portal} {...layout} />,
+    );
     fireEvent(screen.getByTestId('identity-strip'), 'layout', widthOf(402));
     fireEvent(screen.getByText('Ana María Torres'), 'layout', widthOf(190));
     fireEvent(screen.getByTestId('identity-strip'), 'layout', widthOf(0));

@@ -9,9 +9,7 @@ import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/sizes';
 import { Text } from '../../../components/text/text';
 import { useTextLines } from '../../../components/fontScale/useTextLines';
-import { StatusPill } from '../StatusPill';
-import { useSectionShown } from '../sectionShown';
-import { useMeasuredWidth } from '../useMeasuredWidth';
+import { StatusPill, usePillText } from '../StatusPill';
 import { getIdentityChips, getIdentityName } from './homeDerivations';
 import { IdentityChip } from './IdentityChip';
 import {
@@ -20,8 +18,11 @@ import {
   IDENTITY_ROW_GAP,
   IDENTITY_ROW_PADDING,
 } from './identityLayout';
+import { useIdentityMeasures } from './identityMeasures';
 
 type IdentityStripProps = {
+  /** The strip's width as the portal lays it out, known before it is drawn. */
+  width: number;
   applicant: Applicant;
   chips: PortalChip[];
   portal: SafePortal;
@@ -32,8 +33,10 @@ type IdentityStripProps = {
 const AVATAR_SIZE = 46;
 const AVATAR_SIZE_COMPACT = 40;
 const AVATAR_GAP = space.mdMinus;
+const PILL_PADDING = space.mdMinus;
 
 export const IdentityStrip = memo(function IdentityStrip({
+  width,
   applicant,
   chips,
   portal,
@@ -43,23 +46,30 @@ export const IdentityStrip = memo(function IdentityStrip({
   const nameLines = useTextLines(1, 2);
   // Drawn larger, the stacked strip gives each chip a line of its own.
   const chipLines = useTextLines(1, 2);
-  // Measured again, before the frame is shown, whenever home comes back into view.
-  useSectionShown();
-  const [stripWidth, handleStripLayout, stripRef] = useMeasuredWidth();
-  const [textsWidth, handleTextsLayout, textsRef] = useMeasuredWidth();
-  const avatarSize = compact ? AVATAR_SIZE_COMPACT : AVATAR_SIZE;
-  const layout = getIdentityLayout({
+  const name = keepingItsLine(getIdentityName(applicant));
+  const nameText = {
+    style: [styles.name, compact && styles.nameCompact],
+    numberOfLines: nameLines,
+  };
+  const measures = useIdentityMeasures({
+    width,
     compact,
-    stripWidth,
-    nameNeed: textsWidth > 0 ? avatarSize + AVATAR_GAP + textsWidth : 0,
+    name,
+    nameText,
+    status: keepingItsLine(portal.status_label),
+    statusText: usePillText(1),
+    pillPadding: PILL_PADDING,
+    avatarSize: compact ? AVATAR_SIZE_COMPACT : AVATAR_SIZE,
+    avatarGap: AVATAR_GAP,
   });
+  const layout = getIdentityLayout({ compact, ...measures });
   const stacked = layout.kind === 'stacked';
   const lined = stacked && chipLines > 1;
   return (
     <View
-      ref={stripRef}
+      ref={measures.stripView.ref}
       testID="identity-strip"
-      onLayout={handleStripLayout}
+      onLayout={measures.stripView.onLayout}
       style={[styles.strip, stacked && styles.stripStacked]}
     >
       <View
@@ -75,10 +85,12 @@ export const IdentityStrip = memo(function IdentityStrip({
         <View style={[styles.avatar, compact && styles.avatarCompact]}>
           <MaterialIcon name="account-outline" size={compact ? 22 : 27} color={palette.brand} />
         </View>
-        <View ref={textsRef} style={styles.personTexts} onLayout={handleTextsLayout}>
-          <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={nameLines}>
-            {keepingItsLine(getIdentityName(applicant))}
-          </Text>
+        <View
+          ref={measures.textsView.ref}
+          style={styles.personTexts}
+          onLayout={measures.textsView.onLayout}
+        >
+          <Text {...nameText}>{name}</Text>
           <StatusPill
             label={portal.status_label}
             fill="brand"
@@ -169,7 +181,7 @@ const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    paddingHorizontal: space.mdMinus,
+    paddingHorizontal: PILL_PADDING,
     paddingVertical: space.xxsPlus,
   },
   divider: {
