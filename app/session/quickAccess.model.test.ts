@@ -25,6 +25,7 @@ import {
   MAX_PIN_FAILURES,
   ownerOf,
   PIN_FAILURES_STORAGE_KEY,
+  pinFailuresOf,
   PIN_STORAGE_KEY,
   readSavedPair,
   SESSION_TOKEN_STORAGE_KEY,
@@ -417,6 +418,9 @@ async function checkOwnerGetsBack(world: World, index: number, signer: Account) 
  */
 async function checkSavedOpens(world: World, { by, pin }: NonNullable<Outcome['saved']>) {
   if (world.server.state.down || !world.sharedLock) return;
+  // Wrong guesses in the other tab, or in the saver's after it, may have locked the pair since.
+  const locked =
+    pin && pinFailuresOf(store.entries.get(PIN_FAILURES_STORAGE_KEY) ?? null) >= MAX_PIN_FAILURES;
   await onCopy(world, async ({ rules }) => {
     try {
       const opened = await (pin
@@ -424,6 +428,7 @@ async function checkSavedOpens(world: World, { by, pin }: NonNullable<Outcome['s
         : rules.signInWithBiometrics());
       expect(accountOf(world, opened)).toBe(by);
     } catch (failure) {
+      if (locked && (failure as Error).message === HANDLER_MESSAGES.pinLocked) return;
       if (!isSessionExpired(failure)) throw failure;
     }
   });
