@@ -9,6 +9,7 @@ import { palette } from '../../theme/palette';
 import { fontSize, space } from '../../theme/sizes';
 import { Text } from '../../components/text/text';
 import type { TextHandle } from '../../components/text/text.types';
+import { testOnlyId } from '../../components/testId/testId';
 import { TEXT_SCALE_CAPS } from '../../theme/textCaps';
 import { useHeaderMeasures } from './headerMeasures';
 import type { HeaderText } from './headerMeasures.types';
@@ -73,7 +74,7 @@ export function PortalHeader({
   return (
     <View
       ref={headerRef}
-      testID="portal-header"
+      testID={testOnlyId('portal-header')}
       style={[styles.header, short && styles.headerShort]}
       onLayout={onHeaderLayout}
     >
@@ -84,7 +85,7 @@ export function PortalHeader({
         </Text>
         <View
           ref={actionsRef}
-          testID="portal-actions"
+          testID={testOnlyId('portal-actions')}
           style={styles.actions}
           onLayout={onActionsLayout}
         >

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { getSafePortal, type MobileSession } from '../../api/session';
+import { releaseTestIds } from '../../components/testing/releaseTestIds';
 import { render } from '../../components/testing/render';
 import { setWindowSize } from '../../components/testing/windowSize';
 import { StudentHome, type StudentHomeProps } from './StudentHome';
@@ -127,5 +128,13 @@ describe('large text on the phone', () => {
       });
       expect(tab().props.hitSlop).toEqual({ top: 7, bottom: 7, left: 0, right: 0 });
     }
+  });
+});
+
+describe("the portal in the phone's release build", () => {
+  // Of the portal's test ids, the device suite's flows select the title alone.
+  it('sets only the test ids the device flows select', () => {
+    const ids = releaseTestIds(() => render(<StudentHome {...props()} />));
+    expect(ids).toEqual(new Set(['portal-title']));
   });
 });

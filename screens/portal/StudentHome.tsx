@@ -20,6 +20,7 @@ import { getExamRights, isAnyExamEnabled, SECTION_TITLES } from './portalSection
 import { PortalProcessSection } from './process/PortalProcessSection';
 import { usePortalSections } from './usePortalSections';
 import type { TextHandle } from '../../components/text/text.types';
+import { testOnlyId } from '../../components/testId/testId';
 
 export type StudentHomeProps = {
   session: MobileSession;
@@ -86,7 +87,7 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
         // The spinner comes in from under the status bar's band, not behind it.
         pullToRefresh={{ refreshing, onRefresh, offset: insets.top }}
       >
-        <View testID="portal-column" style={styles.column}>
+        <View testID={testOnlyId('portal-column')} style={styles.column}>
           <PortalHeader
             ref={titleRef}
             width={columnWidth}
@@ -101,7 +102,10 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
 
           <ErrorLine text={error} look="banner" />
 
-          <View testID="portal-sheet" style={[styles.sheet, compact && styles.sheetCompact]}>
+          <View
+            testID={testOnlyId('portal-sheet')}
+            style={[styles.sheet, compact && styles.sheetCompact]}
+          >
             <SectionSlot shown={activeSection === 'home'}>
               <IdentityStrip
                 width={columnWidth - 2 * sheetPadding}
@@ -158,7 +162,10 @@ export const StudentHome = memo(function StudentHome({ ref, ...props }: StudentH
         insets={insets}
       />
       {/* The status bar's own band: the content scrolls under it, never into it. */}
-      <View testID="status-bar-band" style={[styles.statusBand, { height: insets.top }]} />
+      <View
+        testID={testOnlyId('status-bar-band')}
+        style={[styles.statusBand, { height: insets.top }]}
+      />
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { releaseTestIds } from '../../components/testing/releaseTestIds';
 import { render } from '../../components/testing/render';
 import { setWindowSize } from '../../components/testing/windowSize';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
@@ -59,23 +60,10 @@ describe('after a sign-out on the phone', () => {
 });
 
 describe("the phone's release build", () => {
-  const flags = globalThis as unknown as { __DEV__: boolean };
-  const dev = flags.__DEV__;
-  afterEach(() => {
-    flags.__DEV__ = dev;
-  });
-
   // What the tests alone look for leaves Fabric free to flatten the views that only lay out;
   // what the device suite's flows select stays.
   it('sets only the test ids the device flows select', () => {
-    flags.__DEV__ = false;
-    render(<LoginScreen {...props()} />);
-    const ids = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props.testID,
-    )
-      .map((node) => node.props.testID as string)
-      // The icons' stand-ins, which only the tests draw.
-      .filter((id) => !id.startsWith('icon:'));
-    expect(new Set(ids)).toEqual(new Set(['login-identifier', 'login-password', 'login-pin']));
+    const ids = releaseTestIds(() => render(<LoginScreen {...props()} />));
+    expect(ids).toEqual(new Set(['login-identifier', 'login-password', 'login-pin']));
   });
 });

@@ -9,6 +9,7 @@ import { palette } from '../../../theme/palette';
 import { fontSize, radius, space } from '../../../theme/sizes';
 import { Text } from '../../../components/text/text';
 import { useTextLines } from '../../../components/fontScale/useTextLines';
+import { testOnlyId } from '../../../components/testId/testId';
 import { StatusPill, usePillText } from '../StatusPill';
 import { getIdentityChips, getIdentityName } from './homeDerivations';
 import { IdentityChip } from './IdentityChip';
@@ -68,7 +69,7 @@ export const IdentityStrip = memo(function IdentityStrip({
   return (
     <View
       ref={measures.stripView.ref}
-      testID="identity-strip"
+      testID={testOnlyId('identity-strip')}
       onLayout={measures.stripView.onLayout}
       style={[styles.strip, stacked && styles.stripStacked]}
     >
@@ -99,7 +100,10 @@ export const IdentityStrip = memo(function IdentityStrip({
           />
         </View>
       </View>
-      <View testID="identity-divider" style={[styles.divider, stacked && looks.hidden]} />
+      <View
+        testID={testOnlyId('identity-divider')}
+        style={[styles.divider, stacked && looks.hidden]}
+      />
       <View
         style={[
           styles.chips,
@@ -117,7 +121,10 @@ export const IdentityStrip = memo(function IdentityStrip({
             compact={compact}
           />
         </View>
-        <View testID="identity-divider" style={[styles.divider, stacked && looks.hidden]} />
+        <View
+          testID={testOnlyId('identity-divider')}
+          style={[styles.divider, stacked && looks.hidden]}
+        />
         <View
           style={[styles.chipSlot, stacked && styles.chipFramed, lined && styles.chipSlotLined]}
         >
