@@ -56,6 +56,9 @@ export type RulesOptions = {
 
 const ignore = () => undefined;
 
+/** A pair as it opens: sealed, whether by its setup or as it was found. */
+type SealedPair = SavedPair & { mark: string };
+
 /** Tells one setup's "under way" from another's; not a secret, only unlikely to repeat. */
 const setupMark = () => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
 
@@ -190,8 +193,8 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
    * a count or a dead mark beside an unsealed pair would make it one of the version that could
    * cross pairs. Fails as `notSaved` when another setup sealed the store meanwhile.
    */
-  async function sealAsFound(pair: SavedPair, notSaved: string): Promise<SavedPair> {
-    if (pair.mark !== null) return pair;
+  async function sealAsFound(pair: SavedPair, notSaved: string): Promise<SealedPair> {
+    if (pair.mark !== null) return { ...pair, mark: pair.mark };
     const seal = await sealOf(pair);
     const now = await updateSecureItem(ACCESS_SEAL_STORAGE_KEY, (current) =>
       isSaved(current) ? null : seal,
@@ -215,12 +218,12 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
   }
 
   /** The session of the pair's token; the server's word that it is over is kept as the mark. */
-  async function openPair(pair: SavedPair, mark: string): Promise<MobileSession> {
+  async function openPair(pair: SealedPair): Promise<MobileSession> {
     try {
       return await fetchMobileSession(pair.token);
     } catch (failure) {
       if (isSessionExpired(failure)) {
-        await setSecureItem(DEAD_TOKEN_STORAGE_KEY, mark).catch(ignore);
+        await setSecureItem(DEAD_TOKEN_STORAGE_KEY, pair.mark).catch(ignore);
       }
       throw failure;
     }
@@ -248,9 +251,8 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
       const saved = await readSavedPair(getSecureItem);
       if (saved === null) throw new Error(HANDLER_MESSAGES.noSavedToken);
       const pair = await sealAsFound(saved, HANDLER_MESSAGES.noSavedToken);
-      const mark = pair.mark ?? '';
-      const restored = await openPair(pair, mark);
-      await afterQuickSignIn(mark);
+      const restored = await openPair(pair);
+      await afterQuickSignIn(pair.mark);
       return restored;
     });
   }
@@ -265,17 +267,16 @@ export function createQuickAccessRules({ services, onFlags }: RulesOptions) {
       throw new Error(locked ? HANDLER_MESSAGES.pinLocked : HANDLER_MESSAGES.wrongPin);
     }
     const pair = await sealAsFound(saved, HANDLER_MESSAGES.noSavedPin);
-    const mark = pair.mark ?? '';
     await pinTries.take();
     if (typed !== pair.pin) throw new Error(HANDLER_MESSAGES.wrongPin);
     let restored: MobileSession;
     try {
-      restored = await openPair(pair, mark);
+      restored = await openPair(pair);
     } catch (failure) {
       await pinTries.giveBack(held);
       throw failure;
     }
-    await afterQuickSignIn(mark);
+    await afterQuickSignIn(pair.mark);
     return restored;
   }
 

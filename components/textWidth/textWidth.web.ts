@@ -33,11 +33,6 @@ function getContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
-/** Whether the page can reckon texts at all: where it cannot, what depends on them measures. */
-export function canReckonTexts(): boolean {
-  return getContext() !== null;
-}
-
 // Looks the reckoning does not draw: a text with one of them is measured instead.
 function isCovered(style: TextStyle): boolean {
   return (
